@@ -1,0 +1,34 @@
+import { reactive, watch } from 'vue';
+import type { Id, Portal } from '@/types/api';
+
+/** In-memory values shared across screens; they start absent and are never persisted. */
+export interface AppValues {
+  unreadMessageCount?: number;
+  badge?: () => number | undefined;
+  notificationId?: Id;
+  currentEvent?: unknown;
+  selectedSermon?: unknown;
+  ministries?: unknown;
+  growthPath?: unknown;
+  followItem?: unknown;
+  selectedPortal?: Portal;
+  openSettings?: unknown;
+  manufacturer?: string;
+  model?: string;
+  platform?: string;
+  uuid?: string;
+  fileRoot?: string;
+}
+
+export function createAppValues(): AppValues {
+  return reactive<AppValues>({});
+}
+
+/** Runs `follower` whenever the value changes, for the rest of the process. */
+export function follow<K extends keyof AppValues>(
+  values: AppValues,
+  key: K,
+  follower: (value: AppValues[K]) => void,
+): void {
+  watch(() => values[key], follower, { flush: 'sync' });
+}

@@ -1,0 +1,143 @@
+import { reactive, watch } from 'vue';
+import type { DeviceStorage } from '@/platform/storage/deviceStorage';
+import type { LoginData, Portal, SessionData } from '@/types/api';
+import { isNull } from './presence';
+import { STORAGE_KEYS, type StorageKey } from './storageKeys';
+
+/** The persisted record; every key is optional and the record starts empty. */
+export interface PersistedRecord {
+  loginData?: LoginData | null;
+  sessionData?: SessionData | null;
+  chosenPortal?: Portal | null;
+  userId?: string | null;
+  profileData?: unknown;
+  personsInvolvement?: unknown;
+  refData?: unknown;
+  booleanFields?: unknown;
+  booleanFieldMapping?: unknown;
+  portals?: unknown;
+  sermonFeedItems?: unknown;
+}
+
+/** The three device-storage entries as the app holds them in memory. */
+export interface PersistedEntries {
+  persisted?: PersistedRecord | null;
+  imageData?: string | null;
+  player_id?: string | null;
+}
+
+export type EntryName = keyof PersistedEntries;
+
+export interface PersistedStore {
+  /** The entries themselves: screens hold their records by reference and edit them in place. */
+  readonly entries: PersistedEntries;
+  /** The entry when present (see `isNull`), otherwise undefined. */
+  read<K extends EntryName>(name: K): NonNullable<PersistedEntries[K]> | undefined;
+  /** A key of the persisted record when present, otherwise undefined. */
+  readKey<K extends keyof PersistedRecord>(key: K): NonNullable<PersistedRecord[K]> | undefined;
+  replace<K extends EntryName>(name: K, value: PersistedEntries[K]): void;
+  /** The persisted record, created empty when it is not present. */
+  record(): PersistedRecord;
+  /** Removes `persisted` and `imageData`; the push player id is kept. */
+  reset(): void;
+  /** Resolves once every change made so far has reached device storage. */
+  flushed(): Promise<void>;
+}
+
+const ENTRY_KEYS: Record<EntryName, StorageKey> = {
+  persisted: STORAGE_KEYS.persisted,
+  imageData: STORAGE_KEYS.imageData,
+  player_id: STORAGE_KEYS.playerId,
+};
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads the entries once, before start-up. A document that does not parse, or has the wrong
+ * shape, counts as absent so the app starts all the same.
+ */
+export async function readPersistedEntries(storage: DeviceStorage): Promise<PersistedEntries> {
+  const settle = (key: StorageKey) => storage.read(key).catch(() => null);
+  const [persisted, imageData, playerId] = await Promise.all([
+    settle(STORAGE_KEYS.persisted),
+    settle(STORAGE_KEYS.imageData),
+    settle(STORAGE_KEYS.playerId),
+  ]);
+  const record = parseJson(persisted);
+  const image = parseJson(imageData);
+  const entries: PersistedEntries = {};
+  if (isRecord(record)) entries.persisted = record as PersistedRecord;
+  if (typeof image === 'string') entries.imageData = image;
+  if (playerId !== null) entries.player_id = playerId;
+  return entries;
+}
+
+function serialise(name: EntryName, value: unknown): string | null {
+  if (value === undefined) return null;
+  return name === 'player_id' ? String(value) : JSON.stringify(value);
+}
+
+/**
+ * The reactive store. Each entry is written back whole, at the end of the turn in which it
+ * changed, without a save step by the code that changed it.
+ */
+export function createPersistedStore(storage: DeviceStorage, initial: PersistedEntries = {}): PersistedStore {
+  const entries = reactive<PersistedEntries>({ ...initial });
+  let pending: Promise<void> = Promise.resolve();
+
+  for (const name of Object.keys(ENTRY_KEYS) as EntryName[]) {
+    watch(
+      () => entries[name],
+      (value) => {
+        const key = ENTRY_KEYS[name];
+        const text = serialise(name, value);
+        // Writes stay in order; a failing device store leaves the in-memory state in charge.
+        pending = pending
+          .then(() => (text === null ? storage.remove(key) : storage.write(key, text)))
+          .catch(() => undefined);
+      },
+      { deep: true },
+    );
+  }
+
+  const store: PersistedStore = {
+    entries,
+    read(name) {
+      const value = entries[name];
+      return isNull(value) ? undefined : (value as NonNullable<PersistedEntries[typeof name]>);
+    },
+    readKey(key) {
+      const record = entries.persisted;
+      if (isNull(record)) return undefined;
+      const value = record[key];
+      return isNull(value) ? undefined : (value as NonNullable<PersistedRecord[typeof key]>);
+    },
+    replace(name, value) {
+      entries[name] = value;
+    },
+    record() {
+      if (isNull(entries.persisted)) entries.persisted = {};
+      return entries.persisted as PersistedRecord;
+    },
+    reset() {
+      delete entries.persisted;
+      delete entries.imageData;
+    },
+    async flushed() {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await pending;
+    },
+  };
+  return store;
+}
