@@ -54,6 +54,9 @@ export interface SessionRequest {
 export interface DeviceRegistration {
   personId: Id;
   deviceId: string;
+  /** Account status of the login; travels with the record but is not sent. */
+  sts?: number;
+  /** 2 on Android, 1 on iOS, absent elsewhere. */
   osType?: 1 | 2;
 }
 

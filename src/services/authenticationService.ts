@@ -1,0 +1,125 @@
+import type { AppBus } from '@/app/events';
+import type { AppValues } from '@/app/appValues';
+import type { Navigator } from '@/app/navigation/navigator';
+import type { PersistedStore } from '@/app/persistedState';
+import type { UiFacilities } from '@/platform/ui/uiFacilities';
+import type { Credentials, DeviceRegistration, SessionRequest } from '@/types/api';
+import { authorizedPortalsOf, isLoginData, isObject, isSessionData } from '@/types/guards';
+import type { NetworkService } from './network/networkService';
+import type { ResponseHandler } from './network/response';
+
+export const UNVERIFIED_TITLE =
+  'Your email address has not been verified. Please click the link in the email we have just sent you to activate this email address.';
+
+export interface AuthenticationService {
+  /** Authenticates; a failure reaches the handler given to the latest call. */
+  login(credentials: Credentials, onFailure: ResponseHandler): void;
+  /** Opens a session for the church in the persisted record. */
+  createSession(): void;
+  logout(): void;
+}
+
+export interface AuthenticationDeps {
+  network: NetworkService;
+  store: PersistedStore;
+  bus: AppBus;
+  values: AppValues;
+  nav: Navigator;
+  ui: UiFacilities;
+}
+
+function osTypeOf(platform: string | undefined): DeviceRegistration['osType'] {
+  if (platform === 'Android') return 2;
+  if (platform === 'iOS') return 1;
+  return undefined;
+}
+
+export function createAuthenticationService(deps: AuthenticationDeps): AuthenticationService {
+  const { network, store, bus, values, nav, ui } = deps;
+  let latestFailure: ResponseHandler = () => undefined;
+
+  function registerDevice(personId: DeviceRegistration['personId'], sts: number): void {
+    const registration: DeviceRegistration = { personId, sts, deviceId: values.uuid ?? '' };
+    const osType = osTypeOf(values.platform);
+    if (osType !== undefined) registration.osType = osType;
+    network.updateUsersDeviceID(
+      registration,
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  function sessionPortalId(): SessionRequest['portalId'] {
+    const chosen = store.readKey('chosenPortal');
+    if (chosen) return chosen.portalId;
+    const profile = store.readKey('profileData');
+    return isObject(profile) && (typeof profile.portalId === 'number' || typeof profile.portalId === 'string')
+      ? profile.portalId
+      : undefined;
+  }
+
+  function createSession(): void {
+    const portalId = sessionPortalId();
+    const request: SessionRequest = {};
+    if (portalId === undefined) nav.go('chooseDatabase');
+    else request.portalId = portalId;
+    const loginData = store.readKey('loginData');
+    if (loginData) store.record().userId = loginData.authKey;
+    network.createSession(
+      request,
+      (response) => {
+        const session = response.body?.tlbData;
+        // A success answer without a session key cannot open a session.
+        if (!isSessionData(session)) {
+          bus.emit('loginError', response);
+          return;
+        }
+        store.record().sessionData = session;
+        network.setUsrKey(session.sessionKey);
+        bus.emit('NewSessionCreated');
+        bus.emit('refreshNews');
+        bus.emit('refreshEvents');
+        bus.emit('refreshSermons');
+      },
+      (response) => bus.emit('loginError', response),
+    );
+  }
+
+  function login(credentials: Credentials, onFailure: ResponseHandler): void {
+    latestFailure = onFailure;
+    network.login(
+      credentials,
+      (response) => {
+        const loginData = response.body?.tlbData;
+        // A success answer that holds no login record is no sign-in.
+        if (!isLoginData(loginData)) {
+          latestFailure(response);
+          return;
+        }
+        store.record().loginData = loginData;
+        if (Number(loginData.sts) === 2) {
+          ui.actionSheet({ title: UNVERIFIED_TITLE, cancelText: 'OK' });
+          return;
+        }
+        registerDevice(loginData.personId, loginData.sts);
+        const portals = authorizedPortalsOf(loginData);
+        if (portals.length > 1) {
+          nav.go('chooseDatabase');
+          return;
+        }
+        if (portals.length === 1) store.record().chosenPortal = portals[0];
+        createSession();
+      },
+      (response) => latestFailure(response),
+    );
+  }
+
+  function logout(): void {
+    nav.go('login');
+    store.reset();
+    // The ended session's key must not ride on the next person's requests.
+    network.removeUsrKey();
+  }
+
+  return { login, createSession, logout };
+}

@@ -1,0 +1,37 @@
+import type { AppValues } from '@/app/appValues';
+import type { PersistedStore } from '@/app/persistedState';
+import type { Id } from '@/types/api';
+import type { NetworkService } from './network/networkService';
+
+/** The request every message fetch of the app sends. */
+export function messagesRequest(personId: Id) {
+  return { personId, count: 100, viewPersonGlobal: 0, matchAll: 1 };
+}
+
+/** Counts the messages whose `viewed` is false; records without the flag are not counted. */
+export function countUnread(payload: unknown): number | undefined {
+  if (!Array.isArray(payload)) return undefined;
+  return payload.filter(
+    (item: unknown) => typeof item === 'object' && item !== null && 'viewed' in item && item.viewed === false,
+  ).length;
+}
+
+/** Sets the app-wide unread count from the server; sends nothing while nobody is signed in. */
+export function createUnreadCountRefresh(deps: {
+  network: NetworkService;
+  store: PersistedStore;
+  values: AppValues;
+}): () => void {
+  return () => {
+    const loginData = deps.store.readKey('loginData');
+    if (!loginData) return;
+    deps.network.getNotifications(
+      messagesRequest(loginData.personId),
+      (response) => {
+        const count = countUnread(response.body?.tlbData);
+        if (count !== undefined) deps.values.unreadMessageCount = count;
+      },
+      () => undefined,
+    );
+  };
+}
