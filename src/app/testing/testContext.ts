@@ -1,0 +1,81 @@
+import { createAuthenticationService } from '@/services/authenticationService';
+import { createScriptedNetwork, type ScriptedNetwork } from '@/services/network/testing/scriptedNetwork';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
+import { createRecordingUi, type RecordingUi } from '@/platform/ui/testing/recordingUi';
+import { createUnreadCountRefresh } from '@/services/unreadCount';
+import { createAppValues } from '../appValues';
+import { createAppConfig, createSettings } from '../config';
+import type { ScreenContext } from '../context';
+import { createAppBus, type AppEventName } from '../events';
+import type { Navigator } from '../navigation/navigator';
+import type { StateName } from '../navigation/stateTable';
+import { createPersistedStore, type PersistedEntries } from '../persistedState';
+
+export interface RecordingNavigator extends Navigator {
+  /** Every navigation asked for, in order ('back' for a back). */
+  readonly requests: Array<StateName | 'back' | `reload:${StateName}`>;
+}
+
+export function createRecordingNavigator(): RecordingNavigator {
+  const requests: RecordingNavigator['requests'] = [];
+  return {
+    requests,
+    go: (state) => requests.push(state),
+    back: () => requests.push('back'),
+    reload: (state) => requests.push(`reload:${state}`),
+  };
+}
+
+export interface TestContext extends ScreenContext {
+  readonly network: ScriptedNetwork;
+  readonly ui: RecordingUi;
+  readonly nav: RecordingNavigator;
+  readonly storage: MemoryStorage;
+  readonly opened: string[];
+  readonly refreshes: number[];
+  /** Every application event raised, in order. */
+  readonly events: AppEventName[];
+}
+
+/** A whole app context over fakes that record, for controller and service tests. */
+export function createTestContext(entries: PersistedEntries = {}): TestContext {
+  const storage = createMemoryStorage({
+    ...(entries.persisted !== undefined && { persisted: JSON.stringify(entries.persisted) }),
+    ...(entries.imageData !== undefined && { imageData: JSON.stringify(entries.imageData) }),
+    ...(typeof entries.player_id === 'string' && { player_id: entries.player_id }),
+  });
+  const store = createPersistedStore(storage, structuredClone(entries));
+  const network = createScriptedNetwork(() => store.readKey('userId'));
+  const ui = createRecordingUi();
+  const nav = createRecordingNavigator();
+  const bus = createAppBus();
+  const values = createAppValues();
+  const events: AppEventName[] = [];
+  const raise = bus.emit;
+  bus.emit = (name, ...payload) => {
+    events.push(name);
+    raise(name, ...payload);
+  };
+  const origin = 'http://127.0.0.1:8100';
+  const opened: string[] = [];
+  const refreshes: number[] = [];
+  const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
+  return {
+    appConfig: createAppConfig({}, origin),
+    settings: createSettings({}, origin),
+    network,
+    auth,
+    store,
+    bus,
+    values,
+    nav,
+    ui,
+    storage,
+    opened,
+    refreshes,
+    events,
+    openExternal: (url) => opened.push(url),
+    refreshUnreadCount: createUnreadCountRefresh({ network, store, values }),
+    refreshComplete: () => refreshes.push(refreshes.length + 1),
+  };
+}

@@ -1,0 +1,111 @@
+import type { AppValues } from '@/app/appValues';
+import type { PersistedStore } from '@/app/persistedState';
+import type { Settings } from '@/app/config';
+import type { NetworkService } from './network/networkService';
+
+export const SPLASH_DELAY_MS = 3000;
+
+export interface DeviceInfo {
+  manufacturer: string;
+  model: string;
+  platform: string;
+  uuid: string;
+}
+
+/** The device facilities start-up drives; a facility the device lacks is null. */
+export interface StartupPlatform {
+  onDeviceReady(handler: () => void): void;
+  onResume(handler: () => void): void;
+  onPlatformReady(handler: () => void): void;
+  setBadge(count: number): void;
+  syncUpdates(): void;
+  startPush(appId: string, onOpened: () => void, onReceived: () => void): void;
+  queryPushIds(answer: (ids: { userId?: string | null }) => void): void;
+  removeShownNotifications(): void;
+  keyboard: { showAccessoryBar(): void; disableScroll(): void } | null;
+  statusBar: { styleDefault(): void } | null;
+  deviceInfo(): Promise<DeviceInfo>;
+  hideSplash(): void;
+  setTimer(callback: () => void, ms: number): void;
+}
+
+export interface StartupDeps {
+  store: PersistedStore;
+  network: NetworkService;
+  values: AppValues;
+  settings: Settings;
+  platform: StartupPlatform;
+  installGuard: () => void;
+  refreshUnreadCount: () => void;
+  onNotificationOpened: () => void;
+}
+
+export interface StartupService {
+  /** Creates the persisted record when absent, or restores the session header from it. */
+  loadData(): void;
+  /** The start block: lifecycle handlers registered around `loadData`, once per process. */
+  run(): void;
+}
+
+export function createStartupService(deps: StartupDeps): StartupService {
+  const { store, network, values, settings, platform } = deps;
+  const signedIn = () => store.readKey('loginData') !== undefined;
+
+  function loadData(): void {
+    if (store.read('persisted') === undefined) {
+      store.replace('persisted', {});
+      return;
+    }
+    const session = store.readKey('sessionData');
+    if (session && typeof session.sessionKey === 'string') network.setUsrKey(session.sessionKey);
+  }
+
+  function onDeviceReady(): void {
+    platform.setBadge(0);
+    platform.syncUpdates();
+  }
+
+  function onResume(): void {
+    if (signedIn()) deps.refreshUnreadCount();
+    platform.removeShownNotifications();
+  }
+
+  function capturePlayerId(): void {
+    if (store.read('player_id') !== undefined) return;
+    platform.queryPushIds((ids) => {
+      if (typeof ids.userId === 'string' && ids.userId !== '') store.replace('player_id', ids.userId);
+    });
+  }
+
+  function onPlatformReady(): void {
+    deps.installGuard();
+    if (signedIn()) deps.refreshUnreadCount();
+    platform.startPush(settings.pushAppId, deps.onNotificationOpened, () => undefined);
+    if (platform.keyboard) {
+      capturePlayerId();
+      platform.keyboard.showAccessoryBar();
+      platform.keyboard.disableScroll();
+    }
+    platform.statusBar?.styleDefault();
+    void platform.deviceInfo().then(
+      (info) => {
+        values.manufacturer = info.manufacturer;
+        values.model = info.model;
+        values.platform = info.platform;
+        values.uuid = info.uuid;
+      },
+      () => undefined,
+    );
+    platform.setTimer(() => platform.hideSplash(), SPLASH_DELAY_MS);
+  }
+
+  return {
+    loadData,
+    run() {
+      platform.onDeviceReady(onDeviceReady);
+      platform.onResume(onResume);
+      loadData();
+      platform.onPlatformReady(onPlatformReady);
+    },
+  };
+}
