@@ -1,0 +1,13 @@
+import type { ScreenContext } from '@/app/context';
+import type { Portal } from '@/types/api';
+import { OVERLAY_MS } from '../login/loginController';
+
+/**
+ * Works in another church: nothing of the previous church survives, only the login and the pick,
+ * before the new session is asked for.
+ */
+export function chooseChurch(ctx: ScreenContext, portal: Portal): void {
+  ctx.store.replace('persisted', { loginData: ctx.store.readKey('loginData'), chosenPortal: portal });
+  ctx.ui.showLoading('Selecting Church...', OVERLAY_MS);
+  ctx.auth.createSession();
+}

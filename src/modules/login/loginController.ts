@@ -1,0 +1,70 @@
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/app/context';
+import { isNull } from '@/app/presence';
+import type { ApiResponse } from '@/services/network/response';
+
+export const LOGIN_TEXTS = {
+  signingIn: 'Logging in...',
+  invalid: 'Please make sure you have entered a valid email and password.',
+  usernameMissing: 'Please enter an email or username',
+  passwordMissing: 'Please enter your password',
+} as const;
+
+export const OVERLAY_MS = 3000;
+
+/** Shows the answer's reason phrase when there is one; the overlay ends either way. */
+export function showStatusAndEnd(ctx: ScreenContext, response: ApiResponse | undefined): void {
+  if (response && response.statusText !== '') ctx.ui.shortTopToast(response.statusText);
+  ctx.ui.hideLoading();
+}
+
+export function loginController(ctx: ScreenContext) {
+  const credentials = reactive({ username: '', password: '' });
+  const form = reactive({ edited: false });
+
+  const usernameEmpty = computed(() => credentials.username.trim() === '');
+  const passwordEmpty = computed(() => credentials.password === '');
+
+  function entryCheck(): void {
+    const loginData = ctx.store.readKey('loginData');
+    if (!loginData || isNull(loginData.userId)) return;
+    ctx.nav.go(ctx.store.readKey('chosenPortal') ? 'tab.newsEvents' : 'chooseDatabase');
+  }
+
+  const failure = (response: ApiResponse | undefined) => showStatusAndEnd(ctx, response);
+  ctx.bus.on('NewSessionCreated', () => {
+    ctx.ui.hideLoading();
+    ctx.nav.go('tab.profile.info');
+  });
+  ctx.bus.on('loginError', failure);
+
+  const state = reactive({
+    credentials,
+    form,
+    canSignIn: computed(() => !usernameEmpty.value && !passwordEmpty.value),
+    usernameMessage: computed(() => (form.edited && usernameEmpty.value ? LOGIN_TEXTS.usernameMissing : '')),
+    passwordMessage: computed(() => (form.edited && passwordEmpty.value ? LOGIN_TEXTS.passwordMissing : '')),
+    /** The view calls this on every edit of either field. */
+    edited() {
+      form.edited = true;
+    },
+    signIn() {
+      ctx.store.record();
+      ctx.ui.showLoading(LOGIN_TEXTS.signingIn, OVERLAY_MS);
+      if (credentials.username === '' || credentials.password === '')
+        ctx.ui.shortTopToast(LOGIN_TEXTS.invalid);
+      ctx.auth.login({ username: credentials.username, password: credentials.password }, failure);
+    },
+    /** The keyboard's Go key. */
+    submit() {
+      if (state.canSignIn) state.signIn();
+    },
+    forgotPassword: () => ctx.nav.go('forgot-password'),
+    register: () => ctx.nav.go('privacyPolicy'),
+  });
+
+  entryCheck();
+  return state;
+}
+
+export type LoginController = ReturnType<typeof loginController>;

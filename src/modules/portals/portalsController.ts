@@ -1,0 +1,79 @@
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/app/context';
+import type { Portal, PortalSearchResult } from '@/types/api';
+import { chooseChurch } from '../chooseDatabase/chooseChurch';
+import { OVERLAY_MS } from '../login/loginController';
+import { countriesOf, inCountry, matchesSearch, searchResultsOf, type CountryEntry } from './churchSearch';
+
+export function infoSheetTitle(productSiteUrl: string): string {
+  return (
+    'Only churches who have activated the mobile application on their Kirkly subscription will appear in this list. ' +
+    'Please contact your church office for more information or redirect your church to the Kirkly website at ' +
+    `${productSiteUrl}.\n\nIn the meantime you can try out the application by logging into the Demo church above.`
+  );
+}
+
+export function portalsController(ctx: ScreenContext) {
+  const state = reactive({
+    fullList: [] as PortalSearchResult[],
+    shownList: [] as PortalSearchResult[],
+    countries: [] as CountryEntry[],
+    chosenCountry: null as CountryEntry | null,
+    searchText: '',
+    displayed: computed((): PortalSearchResult[] =>
+      state.shownList.filter((result) => matchesSearch(result, state.searchText)),
+    ),
+    load() {
+      ctx.ui.showLoading('Loading Churches...', OVERLAY_MS);
+      ctx.network.searchPortals(
+        (response) => {
+          // An answer that is no list leaves the lists as they were, like a failure.
+          const results = searchResultsOf(response.body?.tlbData);
+          if (results) {
+            state.shownList = results;
+            state.fullList = [...results];
+            state.countries = countriesOf(results);
+            state.chosenCountry = null;
+          }
+          ctx.ui.hideLoading();
+          ctx.refreshComplete();
+        },
+        () => {
+          ctx.ui.hideLoading();
+          ctx.refreshComplete();
+        },
+      );
+    },
+    chooseCountry(country: CountryEntry) {
+      state.chosenCountry = country;
+      state.shownList = inCountry(state.fullList, country);
+    },
+    select(portal: Portal) {
+      if (ctx.store.readKey('loginData')) {
+        chooseChurch(ctx, portal);
+        return;
+      }
+      ctx.values.selectedPortal = portal;
+      ctx.ui.actionSheet({
+        title: `Are you sure this is the correct church?\n${portal.portalName}`,
+        buttons: [
+          {
+            text: 'Yes, I confirm',
+            icon: 'share',
+            handler: () => {
+              ctx.values.selectedPortal = portal;
+              ctx.nav.go('register');
+            },
+          },
+        ],
+        cancelText: 'Cancel',
+      });
+    },
+    showInfo() {
+      ctx.ui.actionSheet({ title: infoSheetTitle(ctx.settings.productSiteUrl), cancelText: 'OK' });
+    },
+    back: () => ctx.nav.back(),
+  });
+  state.load();
+  return state;
+}

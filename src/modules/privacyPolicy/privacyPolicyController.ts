@@ -1,0 +1,11 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/app/context';
+
+export function privacyPolicyController(ctx: ScreenContext) {
+  return reactive({
+    openTerms: () => ctx.openExternal(ctx.settings.privacyTermsUrl),
+    decline: () => ctx.nav.go('login'),
+    accept: () => ctx.nav.go('portals'),
+    back: () => ctx.nav.back(),
+  });
+}

@@ -1,0 +1,91 @@
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/app/context';
+import type { RegistrationRequest } from '@/types/api';
+import { shownMessages, validity, type RegistrationFields } from './registrationForm';
+
+export const REGISTER_TEXTS = {
+  loading: 'Loading...',
+  registered: 'Please check your email and click on the link to validate your account.',
+  emailTaken: 'That email address has already been used, please login instead!',
+  emailUnchecked: 'Please add a valid email address.',
+} as const;
+
+export const REGISTER_OVERLAY_MS = 4000;
+
+/** The availability answer: 1, as a number or as text, means the address is free. */
+export function emailIsFree(payload: unknown): boolean {
+  return payload === 1 || payload === '1';
+}
+
+export function registerController(ctx: ScreenContext) {
+  const fields = reactive<RegistrationFields>({
+    firstName: '',
+    lastName: '',
+    mobileNumber: '',
+    email: '',
+    password: '',
+    confirmPassword: '',
+  });
+  const form = reactive({ edited: false });
+  const valid = computed(() => validity(fields));
+
+  function sendRegistration(): void {
+    const portal = ctx.values.selectedPortal;
+    const email = fields.email.trim();
+    const request: RegistrationRequest = {
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email,
+      userName: email,
+      password: fields.password,
+      mobileNumber: fields.mobileNumber.trim(),
+      portalId: portal?.portalId ?? '',
+      portalName: portal?.portalName ?? '',
+    };
+    ctx.network.register(
+      request,
+      () => {
+        ctx.ui.longBottomToast(REGISTER_TEXTS.registered);
+        ctx.ui.hideLoading();
+        ctx.nav.go('login');
+      },
+      (response) => {
+        ctx.ui.hideLoading();
+        const message = response.body?.msg;
+        if (typeof message === 'string' && message !== '') void ctx.ui.systemAlert(message);
+      },
+    );
+  }
+
+  const state = reactive({
+    fields,
+    form,
+    /** The chosen church's name; follows the app-wide pick. */
+    title: computed(() => ctx.values.selectedPortal?.portalName ?? ''),
+    valid,
+    shown: computed(() => shownMessages(fields, form.edited)),
+    canSignUp: computed(() => Object.values(valid.value).every(Boolean)),
+    edited() {
+      form.edited = true;
+    },
+    signUp() {
+      ctx.ui.showLoading(REGISTER_TEXTS.loading, REGISTER_OVERLAY_MS);
+      ctx.network.checkEmailAvailablity(
+        fields.email.trim(),
+        (response) => {
+          if (emailIsFree(response.body?.tlbData)) sendRegistration();
+          else void ctx.ui.systemAlert(REGISTER_TEXTS.emailTaken);
+        },
+        () => {
+          void ctx.ui.systemAlert(REGISTER_TEXTS.emailUnchecked).then(() => ctx.ui.hideLoading());
+        },
+      );
+    },
+    submit() {
+      if (state.canSignUp) state.signUp();
+    },
+    goToLogin: () => ctx.nav.go('login'),
+    back: () => ctx.nav.back(),
+  });
+  return state;
+}
