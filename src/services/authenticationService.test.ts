@@ -67,7 +67,12 @@ describe('login', () => {
     ctx.values.platform = platform;
     ctx.values.uuid = 'device-1';
     signIn(ctx);
-    expect(ctx.network.last('updateUsersDeviceID').record).toEqual({ personId: 7, sts: 1, deviceId: 'device-1', ...osType });
+    expect(ctx.network.last('updateUsersDeviceID').record).toEqual({
+      personId: 7,
+      sts: 1,
+      deviceId: 'device-1',
+      ...osType,
+    });
   });
 
   it('gives a failed authenticate to the latest failure handler and stores nothing', () => {
