@@ -14,7 +14,9 @@ function read(path: string): string {
 }
 
 const html = read('index.html');
-const start = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+const start = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map(
+  (m) => m[1]!,
+);
 
 const seen = new Set<string>();
 function visit(file: string): void {
@@ -24,7 +26,9 @@ function visit(file: string): void {
   if (!path.endsWith('.js')) return;
   const code = read(path);
   // Static imports only; dynamic import() is what the first screen does not wait for.
-  for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'](\.\.?\/[^"']+)["']/g)) {
+  for (const match of code.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'](\.\.?\/[^"']+)["']/g,
+  )) {
     visit(join(dirname(path), match[1]!));
   }
 }
@@ -36,7 +40,9 @@ for (const file of [...seen].sort()) {
   total += bytes;
   console.log(`${(bytes / 1000).toFixed(1).padStart(8)} KB  ${file}`);
 }
-console.log(`${(total / 1000).toFixed(1).padStart(8)} KB  first screen, gzip (budget ${BUDGET_BYTES / 1000} KB)`);
+console.log(
+  `${(total / 1000).toFixed(1).padStart(8)} KB  first screen, gzip (budget ${BUDGET_BYTES / 1000} KB)`,
+);
 if (total > BUDGET_BYTES) {
   console.error('The first screen is over its budget.');
   process.exit(1);
