@@ -7,6 +7,8 @@ import type { OpenExternal } from './context';
  */
 export function installLinkCatchAll(doc: Document, openExternal: OpenExternal): void {
   doc.addEventListener('click', (event) => {
+    // A link the app already handled itself is left alone.
+    if (event.defaultPrevented) return;
     const target = event.target;
     if (!(target instanceof HTMLAnchorElement)) return;
     const address = target.getAttribute('href');

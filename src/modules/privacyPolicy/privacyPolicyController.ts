@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context';
 
 export function privacyPolicyController(ctx: ScreenContext) {
   return reactive({
+    termsUrl: ctx.settings.privacyTermsUrl,
     openTerms: () => ctx.openExternal(ctx.settings.privacyTermsUrl),
     decline: () => ctx.nav.go('login'),
     accept: () => ctx.nav.go('portals'),

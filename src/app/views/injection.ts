@@ -1,0 +1,21 @@
+import { inject, provide, type InjectionKey } from 'vue';
+import type { AppContext, ScreenContext } from '../context';
+import type { NavigationModel } from '../navigation/navigation';
+
+const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app context');
+const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen context');
+const NAVIGATION: InjectionKey<NavigationModel> = Symbol('navigation');
+
+function required<T>(key: InjectionKey<T>, what: string): T {
+  const value = inject(key);
+  if (value === undefined) throw new Error(`${what} is not provided`);
+  return value;
+}
+
+export const provideAppContext = (ctx: AppContext) => provide(APP_CONTEXT, ctx);
+export const useAppContext = () => required(APP_CONTEXT, 'the app context');
+export const provideScreenContext = (ctx: ScreenContext) => provide(SCREEN_CONTEXT, ctx);
+/** The context of the screen this component belongs to. */
+export const useScreenContext = () => required(SCREEN_CONTEXT, 'a screen context');
+export const provideNavigation = (nav: NavigationModel) => provide(NAVIGATION, nav);
+export const useNavigation = () => required(NAVIGATION, 'the navigation');
