@@ -5,6 +5,8 @@ import { toFileSystemError } from './pluginErrors';
 
 const directory = Directory.Data;
 
+export type FilesystemCalls = Pick<FilesystemPlugin, 'getUri' | 'stat' | 'readFile' | 'writeFile'>;
+
 async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
@@ -30,7 +32,7 @@ async function failingWithCode<T>(work: () => Promise<T>): Promise<T> {
  * IndexedDB implementation in the browser.
  */
 export function createCapacitorFileSystem(
-  plugin: FilesystemPlugin = Filesystem,
+  plugin: FilesystemCalls = Filesystem,
   isNative: boolean = Capacitor.isNativePlatform(),
 ): FileSystem {
   async function readBase64(path: string): Promise<string> {
