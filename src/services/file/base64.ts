@@ -2,9 +2,11 @@
 const DATA_ADDRESS_HEADER = /^data:[^,]*;base64,/i;
 const PERCENT_ESCAPE = /%([0-9A-Fa-f]{2})/g;
 const WHITE_SPACE = /\p{White_Space}/gu;
-// Standard alphabet, padded to whole quanta, and no stray bits in the last character before "=".
-const CANONICAL_BASE64 =
-  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/][AQgw]==|[A-Za-z0-9+/]{2}[AEIMQUYcgkosw048]=)?$/;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// A single-character search: a pattern over whole quanta overflows the stack on large files.
+const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/]/;
+// The bits of the last character before the padding that carry no data, by the padding's length.
+const UNUSED_BITS = [0, 0b11, 0b1111] as const;
 
 /**
  * The base64 text of saved content: what follows the header of a data address (percent escapes
@@ -21,8 +23,13 @@ export function base64DataOf(content: string): string {
   return data.replace(WHITE_SPACE, '');
 }
 
+/** Standard alphabet, padded to whole quanta, and no stray bits before the padding. */
 export function isCanonicalBase64(text: string): boolean {
-  return CANONICAL_BASE64.test(text);
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const data = text.slice(0, text.length - padding);
+  if (OUTSIDE_ALPHABET.test(data)) return false;
+  return padding === 0 || (ALPHABET.indexOf(data.charAt(data.length - 1)) & UNUSED_BITS[padding]) === 0;
 }
 
 /** Raw bytes, one character per byte, or undefined when the text is not canonical base64. */

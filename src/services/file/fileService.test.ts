@@ -121,6 +121,14 @@ describe('saving base64 content and reading it back', () => {
     expect((await onDisk('x.bin')).toString('latin1')).toBe(written);
   });
 
+  it('saves and reads back a file of several megabytes', async () => {
+    const bytes = Buffer.alloc(8_000_000, 0xa5);
+    const content = `data:image/png;base64,${bytes.toString('base64')}`;
+    expect((await save(content, 'big.png')).handler).toBe('success');
+    expect((await onDisk('big.png')).equals(bytes)).toBe(true);
+    expect((await openAsDataAddress('big.png')).args[0]).toBe(content);
+  });
+
   it('replaces the whole content of a file that exists', async () => {
     await put('notes.txt', 'a much longer earlier content');
     await save('Zm9v', 'notes.txt');
@@ -142,11 +150,16 @@ describe('saving base64 content and reading it back', () => {
     expect((await onDisk('keep.txt')).toString()).toBe('kept');
   });
 
-  it('fails without argument when the write fails', async () => {
-    files = serviceOver({
-      ...temp.fileSystem,
-      writeBase64: () => Promise.reject(new FileSystemError(FILE_ERROR_CODES.security, 'Denied.')),
-    });
+  it.each([
+    ['rejects', () => Promise.reject(new FileSystemError(FILE_ERROR_CODES.security, 'Denied.'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('bridge gone');
+      },
+    ],
+  ])('fails without argument when the write %s', async (_case, writeBase64) => {
+    files = serviceOver({ ...temp.fileSystem, writeBase64 });
     expect(await save('Zm9v', 'x.txt')).toEqual({ handler: 'failure', args: [] });
   });
 });
@@ -348,11 +361,19 @@ describe('setFileRoot', () => {
     await expect.poll(() => values.fileRoot).toBe(pathToFileURL(temp.root).href);
   });
 
-  it('ignores a failure and keeps the earlier value', async () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no file system'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no file system');
+      },
+    ],
+  ])('ignores a file system that %s and keeps the earlier value', async (_case, rootAddress) => {
     const values = createAppValues();
     values.fileRoot = 'file:///earlier';
-    const fileSystem = { ...temp.fileSystem, rootAddress: () => Promise.reject(new Error('no file system')) };
-    createFileService({ fileSystem, values }).setFileRoot();
+    const fileSystem = { ...temp.fileSystem, rootAddress };
+    expect(() => createFileService({ fileSystem, values }).setFileRoot()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(values.fileRoot).toBe('file:///earlier');
   });

@@ -72,13 +72,20 @@ const COPY_NAME_ATTEMPTS = 100;
 // Files of a type the app does not know read as plain bytes, so every data address names a type.
 const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
-function asFileSystemError(error: unknown): FileSystemError {
-  if (error instanceof FileSystemError) return error;
+function unforeseenError(): FileSystemError {
   return new FileSystemError(FILE_ERROR_CODES.invalidState, 'The file system failed.');
 }
 
 function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Hands the work's result on once. Anything unforeseen along the way (a failing write, a clock
+ * that gives no time) counts as the fallback result, so one handler always runs.
+ */
+function settle<T>(work: Promise<T>, fallback: T, deliver: (result: T) => void): void {
+  void work.catch(() => fallback).then(deliver);
 }
 
 /** The cleaned name a file may be saved under, or undefined when none is left. */
@@ -103,7 +110,7 @@ export function createFileService(options: FileServiceOptions): FileService {
         ? entry
         : new FileSystemError(FILE_ERROR_CODES.typeMismatch, 'Not a file.');
     } catch (error) {
-      return asFileSystemError(error);
+      return error instanceof FileSystemError ? error : unforeseenError();
     }
   }
 
@@ -140,12 +147,8 @@ export function createFileService(options: FileServiceOptions): FileService {
     if (name === undefined || typeof content !== 'string') return undefined;
     const data = base64DataOf(content);
     if (!isCanonicalBase64(data)) return undefined;
-    try {
-      await fileSystem.writeBase64(name, data);
-      return name;
-    } catch {
-      return undefined;
-    }
+    await fileSystem.writeBase64(name, data);
+    return name;
   }
 
   async function exists(fileName: string): Promise<boolean | undefined> {
@@ -179,12 +182,8 @@ export function createFileService(options: FileServiceOptions): FileService {
     const taken = await exists(target);
     if (taken === undefined) return { ok: false };
     if (!taken) return copy(origin, target);
-    try {
-      const free = await freeCopyName(target);
-      return free === undefined ? { ok: false } : copy(origin, free);
-    } catch {
-      return { ok: false };
-    }
+    const free = await freeCopyName(target);
+    return free === undefined ? { ok: false } : copy(origin, free);
   }
 
   function deliverOpened<T>(
@@ -193,11 +192,13 @@ export function createFileService(options: FileServiceOptions): FileService {
     success: OpenSuccess<T>,
     failure: OpenFailure,
   ): void {
-    void work.then((opened) => (opened.ok ? success(opened.content, fileName) : failure(opened.error)));
+    settle(work, { ok: false, error: unforeseenError() }, (opened) =>
+      opened.ok ? success(opened.content, fileName) : failure(opened.error),
+    );
   }
 
   function deliverCopied(work: Promise<Copied>, success: SaveSuccess, failure: CopyFailure): void {
-    void work.then((copied) => {
+    settle(work, { ok: false }, (copied) => {
       if (copied.ok) success(copied.savedName);
       else if (copied.error) failure(copied.error);
       else failure();
@@ -206,12 +207,9 @@ export function createFileService(options: FileServiceOptions): FileService {
 
   return {
     setFileRoot() {
-      fileSystem.rootAddress().then(
-        (address) => {
-          values.fileRoot = address;
-        },
-        () => undefined,
-      );
+      void (async () => {
+        values.fileRoot = await fileSystem.rootAddress();
+      })().catch(() => undefined);
     },
     openFileToBase64(fileName, success, failure) {
       deliverOpened(open(fileName, readDataAddress), fileName, success, failure);
@@ -220,12 +218,12 @@ export function createFileService(options: FileServiceOptions): FileService {
       deliverOpened(open(fileName, readBinary), fileName, success, failure);
     },
     getFileMeta(fileName, success, failure) {
-      void readMeta(fileName).then((meta) =>
+      settle(readMeta(fileName), unforeseenError(), (meta) =>
         meta instanceof FileSystemError ? failure(meta) : success(meta),
       );
     },
     saveBase64File(content, fileName, success, failure) {
-      void save(content, fileName).then((savedName) =>
+      settle(save(content, fileName), undefined, (savedName) =>
         savedName === undefined ? failure() : success(savedName),
       );
     },
@@ -233,7 +231,7 @@ export function createFileService(options: FileServiceOptions): FileService {
       deliverCopied(copyWithoutOverwriting(origin, destination), success, failure);
     },
     checkIfFileExists(fileName, answer, failure) {
-      void exists(fileName).then((found) => (found === undefined ? failure() : answer(found)));
+      settle(exists(fileName), undefined, (found) => (found === undefined ? failure() : answer(found)));
     },
     saveAs(origin, destination, success, failure) {
       deliverCopied(copy(origin, destination), success, failure);
