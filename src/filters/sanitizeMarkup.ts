@@ -1,0 +1,55 @@
+import DOMPurify, { type Config, type WindowLike } from 'dompurify';
+import { escapeText } from 'entities/escape';
+import { asText } from './asText';
+
+/** Turns markup from content into markup that can neither run code nor load anything. */
+export type MarkupSanitizer = (markup: unknown) => string;
+
+export interface MarkupSanitizerOptions {
+  /** The window whose DOM parses the markup; the page's own by default. */
+  readonly window?: WindowLike;
+}
+
+// Formatting that only shapes text: no media, frames, forms, scripts, styles, SVG or MathML.
+const FORMATTING_TAGS = [
+  ...['p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
+  ...['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark'],
+  ...['abbr', 'cite', 'q', 'ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+  ...['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+  'a',
+];
+
+const POLICY: Config = {
+  ALLOWED_TAGS: FORMATTING_TAGS,
+  ALLOWED_ATTR: ['href', 'target', 'title', 'colspan', 'rowspan'],
+  // Every allowed attribute outside this list must hold an allowed address.
+  ADD_URI_SAFE_ATTR: ['target', 'colspan', 'rowspan'],
+  // Web and mail addresses, and the app's own screens ("#/follow-up").
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|#\/)/i,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+function currentWindow(): WindowLike | undefined {
+  return typeof window === 'undefined' ? undefined : window;
+}
+
+export function createMarkupSanitizer(options: MarkupSanitizerOptions = {}): MarkupSanitizer {
+  const purify = DOMPurify(options.window ?? currentWindow());
+  // Without a DOM to parse with, DOMPurify hands its input back untouched: show it as text.
+  if (!purify.isSupported) return (markup) => escapeText(asText(markup));
+  // A page opened from content gets no handle on the app's window.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+  });
+  return (markup) => purify.sanitize(asText(markup), POLICY);
+}
+
+let shared: MarkupSanitizer | undefined;
+
+/** The page's sanitiser, made on first use. */
+export function sanitizeMarkup(markup: unknown): string {
+  shared ??= createMarkupSanitizer();
+  return shared(markup);
+}
