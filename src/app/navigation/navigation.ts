@@ -1,0 +1,187 @@
+import { reactive } from 'vue';
+import { addressOf, stateAtAddress } from './addresses';
+import { browserHashAccess, type HashAccess } from './hashAccess';
+import type { Navigator } from './navigator';
+import type { RouteGuard } from './routeGuard';
+import { createScreenCache, type ScreenInstance } from './screenCache';
+import { FALLBACK_STATE, STATES, type StateName } from './stateTable';
+import { isStateName, outermost } from './stateTree';
+
+export type { ScreenInstance } from './screenCache';
+
+/** What the views render, and what the app drives navigation with. */
+export interface NavigationModel extends Navigator {
+  /** The leaf state shown; null before `start`. */
+  readonly current: StateName | null;
+  /** Every built screen, containers included. */
+  readonly screens: readonly ScreenInstance[];
+  /** The keys of the shown leaf and of the containers it is shown in. */
+  readonly shownKeys: ReadonlySet<number>;
+  /** Lands on the state of the address (the fallback state when it names none). */
+  start(): void;
+  /** From now on each navigation is first shown to the guard (with the leaf it would show). */
+  installGuard(guard: RouteGuard): void;
+  onDiscard(handler: (screen: ScreenInstance) => void): void;
+  /** The Android back button: false at the root of the history, where the app is left. */
+  hardwareBack(): boolean;
+}
+
+/** Runs a task once the current turn is over. */
+export type Scheduler = (task: () => void) => void;
+
+export interface NavigationOptions {
+  hash?: HashAccess;
+  schedule?: Scheduler;
+}
+
+type Move = { kind: 'go'; state: StateName } | { kind: 'back' };
+
+/**
+ * The app's own state machine over the state table. The history holds one entry per root-view
+ * state: every state inside the tab container shares the entry of `tab`, which holds the leaf
+ * shown in it.
+ */
+export function createNavigation(options: NavigationOptions = {}): NavigationModel {
+  const hash = options.hash ?? browserHashAccess();
+  const schedule = options.schedule ?? ((task: () => void) => queueMicrotask(task));
+  const discardHandlers: Array<(screen: ScreenInstance) => void> = [];
+  const cache = createScreenCache((screen) => {
+    for (const handler of discardHandlers) handler(screen);
+  });
+  const shown = reactive<{ current: StateName | null; keys: ReadonlySet<number> }>({
+    current: null,
+    keys: new Set(),
+  });
+  const history: StateName[] = [];
+  let guard: RouteGuard | null = null;
+  let started = false;
+
+  // Requests made during a turn: the last move wins, reloads are of the screen shown in that turn.
+  let pendingMove: Move | null = null;
+  const pendingReloads = new Set<StateName>();
+  let flushScheduled = false;
+
+  function request(change: () => void): void {
+    change();
+    if (flushScheduled) return;
+    flushScheduled = true;
+    schedule(flush);
+  }
+
+  function flush(): void {
+    flushScheduled = false;
+    const reloads = [...pendingReloads];
+    const move = pendingMove;
+    pendingReloads.clear();
+    pendingMove = null;
+    for (const state of reloads) reloadShown(state);
+    if (move?.kind === 'go') go(move.state);
+    if (move?.kind === 'back') goBack();
+  }
+
+  /** A container stands for the inner tab shown in it last, or for its first inner tab. */
+  function leafOf(state: StateName): StateName {
+    const firstChild = STATES[state].firstChild;
+    if (firstChild === undefined) return state;
+    return cache.lastShownWithin(state) ?? leafOf(firstChild);
+  }
+
+  function replacementFor(target: StateName): StateName | null {
+    const replacement = guard?.(target) ?? null;
+    return replacement === null ? null : leafOf(isStateName(replacement) ? replacement : FALLBACK_STATE);
+  }
+
+  function go(asked: StateName): void {
+    const target = leafOf(isStateName(asked) ? asked : FALLBACK_STATE);
+    enter(replacementFor(target) ?? target);
+  }
+
+  function goBack(): void {
+    const below = history.at(-2);
+    if (below === undefined) return;
+    const replacement = replacementFor(below);
+    if (replacement !== null) return enter(replacement);
+    const left = history.pop();
+    show(below, left === undefined ? [] : [left]);
+  }
+
+  function enter(target: StateName): void {
+    const at = history.findIndex((entry) => outermost(entry) === outermost(target));
+    if (at === -1) {
+      history.push(target);
+      return show(target, []);
+    }
+    const cutOff = history.splice(at + 1);
+    history[at] = target;
+    show(target, cutOff);
+  }
+
+  /** Shows a leaf; `leftBehind` are the history entries just removed, whose screens go. */
+  function show(target: StateName, leftBehind: StateName[]): void {
+    const previous = shown.current;
+    if (previous !== null && previous !== target) {
+      cache.touch(previous);
+      if (!STATES[previous].cached) cache.discard(previous);
+    }
+    for (const entry of leftBehind) cache.discard(outermost(entry));
+    cache.open(target);
+    cache.touch(target);
+    cache.trim(target);
+    shown.current = target;
+    shown.keys = cache.keysOf(target);
+    followInAddressBar();
+  }
+
+  function reloadShown(state: StateName): void {
+    if (state !== shown.current) return;
+    cache.rebuild(state);
+    shown.keys = cache.keysOf(state);
+  }
+
+  function followInAddressBar(): void {
+    if (shown.current === null) return;
+    const address = addressOf(shown.current);
+    if (hash.getHash() !== address) hash.setHash(address);
+  }
+
+  function stateInAddressBar(): StateName {
+    return stateAtAddress(hash.getHash()) ?? FALLBACK_STATE;
+  }
+
+  const model: NavigationModel = {
+    get current() {
+      return shown.current;
+    },
+    get screens() {
+      return cache.screens;
+    },
+    get shownKeys() {
+      return shown.keys;
+    },
+    go: (state) => request(() => (pendingMove = { kind: 'go', state })),
+    back: () => request(() => (pendingMove = { kind: 'back' })),
+    reload: (state) => request(() => pendingReloads.add(state)),
+    start() {
+      if (started) return;
+      started = true;
+      go(stateInAddressBar());
+      hash.onHashChange(() => {
+        const state = stateInAddressBar();
+        // Our own address updates come back here too; they name the state already shown.
+        if (state !== shown.current) model.go(state);
+      });
+    },
+    installGuard(next) {
+      guard = next;
+    },
+    onDiscard(handler) {
+      discardHandlers.push(handler);
+    },
+    hardwareBack() {
+      if (history.length <= 1) return false;
+      model.back();
+      return true;
+    },
+  };
+  return model;
+}
