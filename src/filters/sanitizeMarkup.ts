@@ -22,7 +22,7 @@ const FORMATTING_TAGS = [
 
 const POLICY: Config = {
   ALLOWED_TAGS: FORMATTING_TAGS,
-  ALLOWED_ATTR: ['href', 'target', 'title', 'colspan', 'rowspan'],
+  ALLOWED_ATTR: ['href', 'target', 'colspan', 'rowspan'],
   // Every allowed attribute outside this list must hold an allowed address.
   ADD_URI_SAFE_ATTR: ['target', 'colspan', 'rowspan'],
   // Web and mail addresses, and the app's own screens ("#/follow-up").
