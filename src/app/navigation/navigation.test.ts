@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest';
+import { createNavigation, type ScreenInstance } from './navigation';
+import { SCREEN_CACHE_SIZE } from './screenCache';
+import type { StateName } from './stateTable';
+import { createFakeHash, createTurns } from './testing/navigationFakes';
+
+function setUp({ hash = '', echo = false } = {}) {
+  const address = createFakeHash(hash, { echo });
+  const turns = createTurns();
+  const nav = createNavigation({ hash: address, schedule: turns.schedule });
+  const discarded: StateName[] = [];
+  nav.onDiscard((screen) => discarded.push(screen.state));
+  const screenOf = (state: StateName): ScreenInstance | undefined =>
+    nav.screens.find((screen) => screen.state === state);
+  return {
+    nav,
+    address,
+    turns,
+    discarded,
+    screenOf,
+    keyOf: (state: StateName) => screenOf(state)?.key,
+    built: () => nav.screens.map((screen) => screen.state),
+    shown: () => nav.screens.filter((screen) => nav.shownKeys.has(screen.key)).map((screen) => screen.state),
+    /** Each state in its own turn, as a member's taps are. */
+    visit(...states: StateName[]) {
+      for (const state of states) {
+        nav.go(state);
+        turns.end();
+      }
+    },
+    back() {
+      nav.back();
+      turns.end();
+    },
+  };
+}
+
+describe('start and the address bar', () => {
+  it.each<[string, StateName, string]>([
+    ['', 'login', '#/login'],
+    ['#/nowhere', 'login', '#/login'],
+    ['#/tab/profile/growth', 'login', '#/login'],
+    ['#/tab/sermons', 'tab.sermons', '#/tab/sermons'],
+    ['#/tab/profile/growth-path', 'tab.profile.growth', '#/tab/profile/growth-path'],
+    ['#/tab/newsEvents', 'tab.newsEvents.news', '#/tab/newsEvents/news'],
+    ['#/tab', 'tab.profile.info', '#/tab/profile/info'],
+    ['#/follow-up', 'follow-up', '#/follow-up'],
+  ])('lands on the state of the address %j', (hash, expected, shownAddress) => {
+    const { nav, address } = setUp({ hash });
+    nav.start();
+    expect(nav.current).toBe(expected);
+    expect(address.getHash()).toBe(shownAddress);
+  });
+
+  it('shows a state and its containers, building the containers first', () => {
+    const { nav, screenOf, built, shown } = setUp({ hash: '#/tab/profile/info' });
+    nav.start();
+    expect(built()).toEqual(['tab', 'tab.profile', 'tab.profile.info']);
+    expect(screenOf('tab')?.parentKey).toBeUndefined();
+    expect(screenOf('tab.profile')?.parentKey).toBe(screenOf('tab')?.key);
+    expect(screenOf('tab.profile.info')?.parentKey).toBe(screenOf('tab.profile')?.key);
+    expect(shown()).toEqual(['tab', 'tab.profile', 'tab.profile.info']);
+  });
+
+  it('follows a changed address after the turn, and an unknown one to login', () => {
+    const { nav, address, turns } = setUp();
+    nav.start();
+    address.edit('#/tab/more');
+    expect(nav.current).toBe('login');
+    turns.end();
+    expect(nav.current).toBe('tab.more');
+    address.edit('#/tab/nothing-here');
+    turns.end();
+    expect(nav.current).toBe('login');
+  });
+
+  it('writes the address of each state shown, and its own writes navigate no further', () => {
+    const { nav, address, turns, visit } = setUp({ echo: true });
+    let guarded = 0;
+    nav.start();
+    nav.installGuard(() => {
+      guarded += 1;
+      return null;
+    });
+    visit('tab.newsEvents', 'eventItem');
+    expect(address.written).toEqual(['#/login', '#/tab/newsEvents/news', '#/eventItem']);
+    turns.end();
+    expect(guarded).toBe(2);
+    expect(nav.current).toBe('eventItem');
+  });
+});
+
+describe('turns', () => {
+  it('carries a navigation out after the turn, the last request of the turn winning', () => {
+    const { nav, turns, built } = setUp();
+    nav.start();
+    nav.go('tab.sermons');
+    nav.go('tab.more');
+    expect(nav.current).toBe('login');
+    turns.end();
+    expect(nav.current).toBe('tab.more');
+    expect(built()).not.toContain('tab.sermons');
+  });
+
+  it('counts several backs in one turn as one', () => {
+    const { nav, turns, visit } = setUp();
+    nav.start();
+    visit('tab.newsEvents.events', 'eventItem');
+    nav.back();
+    nav.back();
+    nav.back();
+    turns.end();
+    expect(nav.current).toBe('tab.newsEvents.events');
+  });
+});
+
+describe('history', () => {
+  it('goes back from a detail screen to the list, which is kept as it was', () => {
+    const { nav, keyOf, discarded, visit, back } = setUp();
+    nav.start();
+    visit('tab.sermons');
+    const sermons = keyOf('tab.sermons');
+    visit('sermonItem');
+    back();
+    expect(nav.current).toBe('tab.sermons');
+    expect(keyOf('tab.sermons')).toBe(sermons);
+    // Cached, but left by going back.
+    expect(discarded).toEqual(['sermonItem']);
+  });
+
+  it('returns to the tab entry from a full-screen state and switches its tab', () => {
+    const { nav, built, discarded, visit, back } = setUp();
+    nav.start();
+    visit('tab.sermons', 'sermonItem', 'tab.more');
+    expect(nav.current).toBe('tab.more');
+    expect(discarded).toEqual(['sermonItem']);
+    expect(built()).toEqual(['login', 'tab', 'tab.sermons', 'tab.more']);
+    back();
+    expect(nav.current).toBe('login');
+  });
+
+  it('cuts the history back to a state it already holds', () => {
+    const { nav, keyOf, discarded, visit, back } = setUp();
+    nav.start();
+    visit('tab.more', 'follow-up');
+    const firstFollowUp = keyOf('follow-up');
+    visit('follow-up-info', 'follow-up');
+    expect(discarded).toEqual(['follow-up', 'follow-up-info']);
+    expect(keyOf('follow-up')).not.toBe(firstFollowUp);
+    back();
+    expect(nav.current).toBe('tab.more');
+  });
+
+  it('leaves the tab container as a whole by going back, and the app at the root', () => {
+    const { nav, turns, built, discarded, visit } = setUp();
+    nav.start();
+    visit('tab.profile.info', 'tab.newsEvents.news');
+    expect(nav.hardwareBack()).toBe(true);
+    turns.end();
+    expect(nav.current).toBe('login');
+    expect(built()).toEqual(['login']);
+    expect(discarded).toEqual([
+      'tab.profile.info',
+      'tab.newsEvents.news',
+      'tab.profile',
+      'tab.newsEvents',
+      'tab',
+    ]);
+    expect(nav.hardwareBack()).toBe(false);
+    turns.end();
+    expect(nav.current).toBe('login');
+  });
+});
+
+describe('the screen cache', () => {
+  it('keeps cached tab screens built, hidden, across tab switches', () => {
+    const { nav, keyOf, shown, visit } = setUp();
+    nav.start();
+    visit('tab.newsEvents.events', 'tab.sermons');
+    const events = keyOf('tab.newsEvents.events');
+    const sermons = keyOf('tab.sermons');
+    expect(shown()).toEqual(['tab', 'tab.sermons']);
+    visit('tab.newsEvents.news', 'tab.sermons');
+    expect(keyOf('tab.sermons')).toBe(sermons);
+    expect(keyOf('tab.newsEvents.events')).toBe(events);
+    // The container alone shows the inner tab it showed last.
+    visit('tab.newsEvents.events', 'tab.more', 'tab.newsEvents');
+    expect(nav.current).toBe('tab.newsEvents.events');
+  });
+
+  it.each<[string, StateName[], StateName]>([
+    ['Messages', ['tab.newsEvents.news'], 'tab.notifications'],
+    ['Event Details', ['tab.newsEvents.events'], 'eventItem'],
+    ['Follow Up', ['tab.more'], 'follow-up'],
+  ])('builds %s anew on every entry and discards it when left', (_name, before, state) => {
+    const { nav, keyOf, built, discarded, visit } = setUp();
+    nav.start();
+    visit(...before, state);
+    const first = keyOf(state);
+    visit(...before);
+    expect(built()).not.toContain(state);
+    visit(state);
+    expect(keyOf(state)).not.toBe(first);
+    expect(discarded).toEqual([state]);
+  });
+
+  it('evicts the leaf shown longest ago once more than the cache size are built', () => {
+    const { nav, built, discarded, visit } = setUp();
+    nav.start();
+    const tabs: StateName[] = [
+      'tab.profile.info',
+      'tab.profile.involvement',
+      'tab.profile.growth',
+      'tab.newsEvents.news',
+      'tab.newsEvents.events',
+      'tab.sermons',
+      'tab.more',
+    ];
+    // Shown again, My Info is no longer among the ones shown longest ago.
+    visit(...tabs, 'tab.profile.info', 'sermonItem', 'ministry');
+    const leaves = () => built().filter((state) => !['tab', 'tab.profile', 'tab.newsEvents'].includes(state));
+    expect(leaves()).toHaveLength(SCREEN_CACHE_SIZE);
+    expect(discarded).toEqual([]);
+    visit('vision');
+    expect(discarded).toEqual(['login']);
+    visit('growthPath', 'congregations');
+    expect(discarded).toEqual(['login', 'tab.profile.involvement', 'tab.profile.growth']);
+    expect(leaves()).toHaveLength(SCREEN_CACHE_SIZE);
+    expect(built()).toContain('tab.profile.info');
+    expect(nav.current).toBe('congregations');
+  });
+
+  it('discards a container whose last screen was evicted', () => {
+    const { nav, built, visit } = setUp();
+    nav.start();
+    visit('tab.profile.info', 'tab.newsEvents.news', 'tab.newsEvents.events', 'tab.sermons', 'tab.more');
+    visit('sermonItem', 'ministry', 'growthPath', 'vision', 'congregations', 'follow-up-info', 'register');
+    expect(built()).not.toContain('tab.profile');
+    expect(built()).toContain('tab.newsEvents');
+  });
+});
+
+describe('reload', () => {
+  it('builds the shown screen anew in place and leaves others alone', () => {
+    const { nav, turns, keyOf, screenOf, discarded, shown, visit } = setUp();
+    nav.start();
+    visit('tab.sermons', 'tab.notifications');
+    const messages = screenOf('tab.notifications');
+    const sermons = keyOf('tab.sermons');
+    nav.reload('tab.sermons');
+    turns.end();
+    expect(keyOf('tab.sermons')).toBe(sermons);
+    nav.reload('tab.notifications');
+    nav.reload('tab.notifications');
+    turns.end();
+    expect(discarded).toEqual(['tab.notifications']);
+    expect(keyOf('tab.notifications')).not.toBe(messages?.key);
+    expect(screenOf('tab.notifications')?.parentKey).toBe(messages?.parentKey);
+    expect(shown()).toEqual(['tab', 'tab.notifications']);
+  });
+
+  it('does not cancel a navigation asked for in the same turn', () => {
+    const { nav, turns, discarded, visit } = setUp();
+    nav.start();
+    visit('tab.notifications');
+    nav.go('tab.more');
+    nav.reload('tab.notifications');
+    turns.end();
+    expect(nav.current).toBe('tab.more');
+    expect(discarded).toEqual(['tab.notifications', 'tab.notifications']);
+  });
+});
+
+describe('the guard', () => {
+  it('sees the leaf a navigation would show, and its replacement is shown without a second look', () => {
+    const { nav, built, visit } = setUp();
+    const seen: StateName[] = [];
+    nav.start();
+    nav.installGuard((target) => {
+      seen.push(target);
+      return target === 'tab.more' ? null : 'tab';
+    });
+    visit('tab.newsEvents');
+    expect(seen).toEqual(['tab.newsEvents.news']);
+    expect(nav.current).toBe('tab.profile.info');
+    expect(built()).not.toContain('tab.newsEvents.news');
+  });
+
+  it('also sees a step back, which it may turn into a navigation elsewhere', () => {
+    const { nav, built, visit, back } = setUp();
+    nav.start();
+    visit('tab.profile.info', 'ministry');
+    nav.installGuard((target) => (target === 'tab.profile.info' ? 'login' : null));
+    back();
+    expect(nav.current).toBe('login');
+    expect(built()).toEqual(['login']);
+    expect(nav.hardwareBack()).toBe(false);
+  });
+
+  it('sends a name that is no state to login', () => {
+    const { nav, visit } = setUp();
+    nav.start();
+    nav.installGuard((target) => (target === 'login' ? 'tab.more' : ('nowhere' as StateName)));
+    visit('tab.sermons');
+    expect(nav.current).toBe('login');
+    visit('nowhere' as StateName);
+    expect(nav.current).toBe('tab.more');
+  });
+});
