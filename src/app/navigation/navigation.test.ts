@@ -121,11 +121,14 @@ describe('history', () => {
     visit('tab.sermons');
     const sermons = keyOf('tab.sermons');
     visit('sermonItem');
+    const firstSermon = keyOf('sermonItem');
     back();
     expect(nav.current).toBe('tab.sermons');
     expect(keyOf('tab.sermons')).toBe(sermons);
-    // Cached, but left by going back.
+    // Cached, but left by going back: the next sermon opened gets a screen of its own.
     expect(discarded).toEqual(['sermonItem']);
+    visit('sermonItem');
+    expect(keyOf('sermonItem')).not.toBe(firstSermon);
   });
 
   it('returns to the tab entry from a full-screen state and switches its tab', () => {
