@@ -102,7 +102,7 @@ test.describe('rich text display', () => {
       const holder = document.createElement('div');
       holder.innerHTML = sanitize(parseUrl('Sign up at http://a.no/?mail=u@b.no. or write to ola@kirke.no'));
       return {
-        links: [...holder.querySelectorAll('a')].map((link) => link.getAttribute('href')),
+        links: Array.from(holder.querySelectorAll('a')).map((link) => link.getAttribute('href')),
         stable: sanitize(holder.innerHTML) === holder.innerHTML,
       };
     });
@@ -153,9 +153,9 @@ test.describe('rich text display', () => {
         other: [],
       };
       const holders = Document.prototype.querySelectorAll.call(document, 'body > div[data-vector]');
-      for (const holder of holders as NodeListOf<HTMLElement>) {
+      for (const holder of Array.from(holders as NodeListOf<HTMLElement>)) {
         const where = holder.dataset.vector ?? '';
-        for (const element of holder.querySelectorAll('*')) {
+        for (const element of Array.from(holder.querySelectorAll('*'))) {
           const tag = element.localName;
           if (['iframe', 'frame', 'frameset', 'object', 'embed', 'script'].includes(tag))
             report.active.push(`${where}: ${tag}`);
