@@ -28,7 +28,7 @@ describe('expandableTextParts', () => {
     ['named, numeric and hex references', 'Tom &amp; Jerry &#39;&#x41;&lt;b&gt;', "Tom & Jerry 'A<b>"],
     ['runs of white space and line breaks, as one space', 'one \n\t two\r\n\nthree', 'one two three'],
     ['leading and trailing white space, not shown', ' \n hello \n ', 'hello'],
-    ['a no-break space, kept', 'a&nbsp;&nbsp;b', 'a\u00a0\u00a0b'],
+    ['no-break spaces, kept, also at the ends', '&nbsp;a&nbsp;&nbsp;b\u00a0', '\u00a0a\u00a0\u00a0b\u00a0'],
     [
       'markup, shown as text',
       '<img src=x onerror=alert(1)>{{ 1 + 1 }}',

@@ -8,7 +8,7 @@ export interface ExpandableTextParts {
   readonly toggle: ToggleLabel | null;
 }
 
-export const ELLIPSIS = '...';
+const ELLIPSIS = '...';
 
 // The white space that a browser collapses in running text; a no-break space is not among it.
 const WHITE_SPACE_RUN = /[ \t\n\r\f]+/g;
@@ -16,6 +16,16 @@ const WHITE_SPACE_RUN = /[ \t\n\r\f]+/g;
 // Character references become the characters they stand for; nothing is parsed as markup.
 function asShownText(text: string): string {
   return decodeHTML(text).replace(WHITE_SPACE_RUN, ' ');
+}
+
+// Only the collapsed spaces are dropped at the ends; String.trim would take no-break spaces too.
+function withoutLeadingSpace(text: string): string {
+  return text.startsWith(' ') ? text.slice(1) : text;
+}
+
+function withoutEndSpaces(text: string): string {
+  const start = withoutLeadingSpace(text);
+  return start.endsWith(' ') ? start.slice(0, -1) : start;
 }
 
 /**
@@ -26,7 +36,7 @@ function asShownText(text: string): string {
 export function expandableTextParts(text: string, threshold: number, open: boolean): ExpandableTextParts {
   // A threshold that is not a usable whole number cuts nothing rather than everything.
   const limit = Number.isFinite(threshold) ? Math.max(0, Math.trunc(threshold)) : Infinity;
-  if (text.length <= limit) return { text: asShownText(text).trim(), toggle: null };
-  if (open) return { text: asShownText(text).trim(), toggle: 'Less' };
-  return { text: asShownText(text.slice(0, limit)).trimStart() + ELLIPSIS, toggle: 'More' };
+  if (text.length <= limit) return { text: withoutEndSpaces(asShownText(text)), toggle: null };
+  if (open) return { text: withoutEndSpaces(asShownText(text)), toggle: 'Less' };
+  return { text: withoutLeadingSpace(asShownText(text.slice(0, limit))) + ELLIPSIS, toggle: 'More' };
 }
