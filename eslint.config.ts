@@ -32,7 +32,8 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*Controller.ts', 'src/services/**/*.ts', 'src/app/**/*.ts', 'src/filters/**/*.ts'],
-    ignores: ['src/app/main/**'],
+    // The boot wiring and view tests are where views and plugins meet the logic.
+    ignores: ['src/app/main/**', 'src/**/*.dom.test.ts', 'src/app/views/**'],
     rules: { 'no-restricted-imports': ['error', frameworkFree] },
   },
   {

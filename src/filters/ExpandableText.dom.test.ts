@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createApp, h, nextTick, ref } from 'vue';
-// eslint-disable-next-line no-restricted-imports -- a view test mounts the view it tests
 import ExpandableText from './ExpandableText.vue';
 
 function mountText(first: string) {
