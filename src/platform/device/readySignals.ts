@@ -1,0 +1,22 @@
+import { createOnceSignal, type OnceSignal, type Schedule } from './onceSignal';
+
+export interface ReadySignals {
+  readonly deviceReady: OnceSignal;
+  readonly platformReady: OnceSignal;
+}
+
+/**
+ * Device ready, then platform ready, once the page has loaded (or on the next turn when it
+ * already has), so that handlers registered by the start block all see them.
+ */
+export function createReadySignals(win: Window, schedule: Schedule = (task) => win.setTimeout(task, 0)): ReadySignals {
+  const deviceReady = createOnceSignal(schedule);
+  const platformReady = createOnceSignal(schedule);
+  const fire = () => {
+    deviceReady.fire();
+    platformReady.fire();
+  };
+  if (win.document.readyState === 'complete') schedule(fire);
+  else win.addEventListener('load', fire, { once: true });
+  return { deviceReady, platformReady };
+}

@@ -1,0 +1,41 @@
+import type { OneSignalPlugin, PushSubscriptionChangedState } from 'onesignal-cordova-plugin';
+import { ignore, lazy } from '../lazy';
+import type { PushClient } from './pushClient';
+
+const loadOneSignal = lazy(async (): Promise<OneSignalPlugin> => (await import('onesignal-cordova-plugin')).default);
+
+/** The push service's own device client (its Cordova plugin, which the native shell runs). */
+export function createOneSignalPushClient(load: () => Promise<OneSignalPlugin> = loadOneSignal): PushClient {
+  const withClient = (use: (client: OneSignalPlugin) => void) => void load().then(use, ignore);
+  return {
+    start(appId, onOpened, onReceived) {
+      withClient((client) => {
+        client.initialize(appId);
+        client.Notifications.addEventListener('click', () => onOpened());
+        // Listening does not stop the client from showing the notification itself.
+        client.Notifications.addEventListener('foregroundWillDisplay', () => onReceived());
+        // Current phones show nothing until the member allows notifications.
+        client.Notifications.requestPermission(false).catch(ignore);
+      });
+    },
+    queryIds(answer) {
+      withClient((client) => {
+        const subscription = client.User.pushSubscription;
+        let answered = false;
+        const give = (id: string | null | undefined) => {
+          if (answered || !id) return;
+          answered = true;
+          subscription.removeEventListener('change', onChange);
+          answer({ userId: id });
+        };
+        // A fresh installation gets its id only once it has registered with the service.
+        const onChange = (state: PushSubscriptionChangedState) => give(state.current.id);
+        subscription.addEventListener('change', onChange);
+        subscription.getIdAsync().then(give, ignore);
+      });
+    },
+    removeShownNotifications() {
+      withClient((client) => client.Notifications.clearAll());
+    },
+  };
+}
