@@ -1,0 +1,76 @@
+import { invalidRequest } from './refusal';
+
+/** The fields of a request: its query values or its JSON body members. */
+export type Fields = Readonly<Record<string, unknown>>;
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+export function objectBody(body: unknown): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw invalidRequest('The request body must be a JSON object.');
+  }
+  return body as Fields;
+}
+
+function readWholeNumber(fields: Fields, name: string): number | undefined {
+  const value = fields[name];
+  if (isAbsent(value)) return undefined;
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(parsed) || parsed < 0) throw invalidRequest(`${name} must be a whole number.`);
+  return parsed;
+}
+
+/** A whole number given as a number or as its decimal text. */
+export function wholeNumber(fields: Fields, name: string): number {
+  const value = readWholeNumber(fields, name);
+  if (value === undefined) throw invalidRequest(`${name} is missing.`);
+  return value;
+}
+
+export function optionalWholeNumber(fields: Fields, name: string): number | undefined {
+  return readWholeNumber(fields, name);
+}
+
+const FLAGS = new Map<unknown, boolean>([
+  [true, true],
+  [false, false],
+  ['true', true],
+  ['false', false],
+  [1, true],
+  [0, false],
+  ['1', true],
+  ['0', false],
+]);
+
+/** true or false, also written as text or as 1 and 0. */
+export function flag(fields: Fields, name: string): boolean {
+  const value = FLAGS.get(fields[name]);
+  if (value === undefined) throw invalidRequest(`${name} must be true or false.`);
+  return value;
+}
+
+export function text(fields: Fields, name: string): string {
+  const value = fields[name];
+  if (typeof value !== 'string' || value.trim() === '') throw invalidRequest(`${name} is missing.`);
+  return value;
+}
+
+export function optionalText(fields: Fields, name: string): string | null {
+  const value = fields[name];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw invalidRequest(`${name} must be text.`);
+  return value;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function emailAddress(fields: Fields, name: string): string {
+  const value = text(fields, name).trim();
+  if (!EMAIL.test(value)) throw invalidRequest(`${name} is not an e-mail address.`);
+  return value;
+}

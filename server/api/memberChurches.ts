@@ -1,0 +1,7 @@
+import { accountOfPerson, activeChurch, type DemoState, type Session } from '../data/demoState';
+
+/** The churches a session sees content of: the session's church first, then the account's others. */
+export function memberChurchIds(state: DemoState, session: Session): number[] {
+  const own = accountOfPerson(state, session.personId)?.portalIds ?? [];
+  return [...new Set([session.portalId, ...own])].filter((portalId) => activeChurch(state, portalId));
+}

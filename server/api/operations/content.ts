@@ -1,0 +1,78 @@
+import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/types/api';
+import { pairKey } from '../../data/demoState';
+import { objectBody, optionalWholeNumber, wholeNumber } from '../input';
+import { memberChurchIds } from '../memberChurches';
+import { memberOp, type Operation } from '../operation';
+import { notYours } from '../refusal';
+
+/** The events of the member's churches, and those of other churches the member has answered for. */
+const getMyEventProfiles = memberOp('GET', 'Events/GetMyEventProfiles', ({ state, session, site }) => {
+  const churchIds = memberChurchIds(state, session);
+  const events: EventRecord[] = state.events.flatMap((event) => {
+    const registration = state.registrations.get(pairKey(session.personId, event.eventId));
+    if (!churchIds.includes(event.ownerPortalId) && !registration) return [];
+    return [
+      {
+        ...event,
+        ownerPortalName: state.churches.get(event.ownerPortalId)?.portalName ?? '',
+        webPageImgUrl: site.url(event.webPageImgUrl),
+        coming: registration?.coming ?? -1,
+        paid: registration?.paid ?? false,
+      },
+    ];
+  });
+  return { tlbData: events };
+});
+
+/** Sermons of the session's church; `portalId` null means that church. */
+const getFeedItems = memberOp('POST', 'Feeds/GetFeedItems', ({ state, body, session, site }) => {
+  const fields = objectBody(body);
+  const portalId = optionalWholeNumber(fields, 'portalId') ?? session.portalId;
+  if (portalId !== session.portalId) throw notYours();
+  wholeNumber(fields, 'action');
+  const count = wholeNumber(fields, 'count');
+  const portalName = state.churches.get(portalId)?.portalName ?? '';
+  const feeds = new Map(
+    state.feeds.filter((feed) => feed.portalId === portalId).map((feed) => [feed.feedId, feed]),
+  );
+  const items: FeedItem[] = state.sermons.flatMap((sermon) => {
+    const feed = feeds.get(sermon.feedId);
+    if (!feed) return [];
+    return [
+      {
+        id: sermon.id,
+        feedId: feed.feedId,
+        linkUrl: site.url(`/media/sermons/${sermon.id}.wav`),
+        author: sermon.author,
+        title: sermon.title,
+        imageUrl: site.url(sermon.imageUrl),
+        feedImgUrl: site.url(feed.feedImgUrl),
+        feedTitle: feed.feedTitle,
+        feedDescription: feed.feedDescription,
+        feedUrl: site.url(feed.feedUrl),
+        portalName,
+        portalId,
+        publishDate: sermon.publishDate,
+        summary: sermon.summary,
+      },
+    ];
+  });
+  return { tlbData: items.slice(0, count) };
+});
+
+const getChurchInfo = memberOp('GET', 'Admin/GetChurchInfo', ({ state, session, site }) => {
+  const church = state.churches.get(session.portalId);
+  const info = church?.info;
+  const churchInfo: ChurchInfo = {
+    portalName: church?.portalName ?? '',
+    tagLine: info?.tagLine ?? '',
+    imgBannerUrl: site.url(info?.imgBannerUrl ?? ''),
+    imgIconUrl: site.url(info?.imgIconUrl ?? ''),
+    visionAndValues: info?.visionAndValues ?? '',
+    whatWeBelieve: info?.whatWeBelieve ?? '',
+    congregations: info?.congregations ?? [],
+  };
+  return { tlbData: churchInfo };
+});
+
+export const contentOperations: Operation[] = [getMyEventProfiles, getFeedItems, getChurchInfo];

@@ -1,0 +1,124 @@
+import type { Involvement, InvolvementEntry, MinistryEntry } from '../../../src/types/api';
+import { membershipOf, type DemoState, type Session } from '../../data/demoState';
+import type { SeedChurchInvolvement } from '../../data/seedTypes';
+import { ownPerson } from '../access';
+import { flag, objectBody, optionalText, text, wholeNumber, type Fields } from '../input';
+import { memberOp, type MemberCall, type Operation } from '../operation';
+import { invalidRequest, notFound, Refusal } from '../refusal';
+
+const NO_INVOLVEMENT: SeedChurchInvolvement = {
+  portalId: 0,
+  ministries: [],
+  booleanFields: [],
+  growthPath: [],
+};
+
+export function churchInvolvement(state: DemoState, portalId: number): SeedChurchInvolvement {
+  return state.involvement.get(portalId) ?? NO_INVOLVEMENT;
+}
+
+function involvementOf(state: DemoState, session: Session, site: MemberCall['site']): Involvement {
+  const church = churchInvolvement(state, session.portalId);
+  const membership = membershipOf(state, session.personId);
+  const fields = new Map(church.booleanFields.map((field) => [field.id, field]));
+  const entry = (id: number): InvolvementEntry[] => {
+    const field = fields.get(id);
+    if (!field) return [];
+    const { name, canEdit, description } = field;
+    return [{ id, name, isActiveMember: membership.fields.has(id), canEdit, description }];
+  };
+  const ofKind = (kind: string) =>
+    church.booleanFields.filter((field) => field.kind === kind).flatMap((f) => entry(f.id));
+  const ministries: MinistryEntry[] = church.ministries.map((ministry) => ({
+    id: ministry.id,
+    name: ministry.name,
+    isActiveMember: membership.ministries.has(ministry.id),
+    canEdit: ministry.canEdit,
+    description: ministry.description,
+    leaderName: ministry.leaderName,
+    leaderAvatar: site.url(ministry.leaderAvatar),
+  }));
+  return {
+    growthPath: church.growthPath.map(({ categoryName, fieldIds }) => ({
+      categoryName,
+      lists: fieldIds.flatMap(entry),
+    })),
+    ministries,
+    churchRoles: ofKind('churchRole'),
+    generalLists: ofKind('generalList'),
+  };
+}
+
+const notEditable = () =>
+  new Refusal(403, 'This cannot be changed from the app', 'Please ask your church office to change it.');
+
+const getPersonsInvolvement = memberOp(
+  'GET',
+  'Person/getPersonsInvolvement',
+  ({ state, query, session, site }) => {
+    ownPerson(session, wholeNumber(query, 'personId'));
+    return { tlbData: involvementOf(state, session, site) };
+  },
+);
+
+const toggleBooleanField = memberOp(
+  'GET',
+  'Person/TogglePersonsBooleanFieldMembership',
+  ({ state, query, session }) => {
+    ownPerson(session, wholeNumber(query, 'personId'));
+    const fieldId = wholeNumber(query, 'fieldId');
+    const value = flag(query, 'value');
+    const field = churchInvolvement(state, session.portalId).booleanFields.find((f) => f.id === fieldId);
+    if (!field) throw notFound(`There is no field ${fieldId} in your church.`);
+    if (!field.canEdit) throw notEditable();
+    const { fields } = membershipOf(state, session.personId);
+    if (value) fields.add(fieldId);
+    else fields.delete(fieldId);
+    return { tlbData: null, msg: `${field.name} updated.` };
+  },
+);
+
+function changeMinistry({ state, session }: MemberCall, fields: Fields, join: boolean) {
+  ownPerson(session, wholeNumber(fields, 'personId'));
+  const ministryId = wholeNumber(fields, 'ministryId');
+  const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.id === ministryId);
+  if (!ministry) throw notFound(`There is no ministry ${ministryId} in your church.`);
+  if (!ministry.canEdit) throw notEditable();
+  const { ministries } = membershipOf(state, session.personId);
+  if (join) ministries.add(ministryId);
+  else ministries.delete(ministryId);
+  return { tlbData: null, msg: join ? `You joined ${ministry.name}.` : `You left ${ministry.name}.` };
+}
+
+const joinMinistry = memberOp('POST', 'Admin/joinMinistry', (call) =>
+  changeMinistry(call, objectBody(call.body), true),
+);
+
+const unJoinMinistry = memberOp('GET', 'Admin/unJoinMinistry', (call) =>
+  changeMinistry(call, call.query, false),
+);
+
+/** A message to the leader of the ministry that `subject` names. */
+const messagePerson = memberOp('GET', 'Messaging/MessagePerson', ({ state, query, session, mail }) => {
+  ownPerson(session, wholeNumber(query, 'personId'));
+  const message = optionalText(query, 'msg');
+  if (!message) throw invalidRequest('msg is missing.');
+  const subject = text(query, 'subject');
+  const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.name === subject);
+  if (!ministry) throw new Refusal(404, 'That ministry could not be found', 'subject must name a ministry.');
+  const sender = state.persons.get(session.personId);
+  mail({
+    to: `${ministry.leaderName}, leader of ${ministry.name}`,
+    subject,
+    text: `From ${sender?.firstName ?? ''} ${sender?.lastName ?? ''}:\n${message}`,
+  });
+  return { tlbData: null, msg: 'Message sent.' };
+});
+
+export const involvementOperations: Operation[] = [
+  getPersonsInvolvement,
+  toggleBooleanField,
+  joinMinistry,
+  unJoinMinistry,
+  messagePerson,
+];

@@ -1,0 +1,87 @@
+/**
+ * Test control of the demo server, switched on only by KIRKLY_TEST_CONTROL=1 (never by default).
+ * All bodies are JSON.
+ *
+ *   GET    /__test/requests  every API request received since the last clear, oldest first:
+ *                            { requests: [{ method, path, base, operation, query, headers, body, receivedAt }] }
+ *                            `query` is the raw query string (keys in the order sent, still encoded),
+ *                            `headers` has lower-case names, `body` is the raw body text
+ *   DELETE /__test/requests  clears that log: { cleared: n }
+ *   POST   /__test/failures  makes the next answers of an operation fail:
+ *                            { path: "Security/Authenticate", times?: 1, status?: 500, reason?: "...",
+ *                              msg?: "...", body?: "raw text instead of the envelope",
+ *                              noAnswer?: true (close the connection unanswered), delayMs?: 0 }
+ *                            `path` is the operation path after the base (both bases) or a full path;
+ *                            one ending in "/" covers every path below it ("FollowUpToggle/get/").
+ *                            A delay alone delays the normal answer.
+ *   GET    /__test/failures  the injections still queued: { failures: [...] }
+ *   DELETE /__test/failures  drops them: { cleared: n }
+ *   POST   /__test/reset     re-reads the seed files, ends every sign-in and session, clears the
+ *                            request log, the injections and the outbox: { reset: true }
+ *   GET    /__test/outbox    the e-mails the platform would have sent: { emails: [{ to, subject, text, sentAt }] }
+ *   GET    /__test/devices   the registered devices by person id:
+ *                            { devices: { "5001": [{ deviceId, osType, oneSignalPlayerId, registeredAt }] } }
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { DemoState } from '../data/demoState';
+import { Refusal } from '../api/refusal';
+import { createFailurePlan, readInjection, type FailurePlan } from './failures';
+import { createRequestLog, type RequestLog } from './requestLog';
+
+export interface TestControl {
+  log: RequestLog;
+  failures: FailurePlan;
+}
+
+export function createTestControl(): TestControl {
+  return { log: createRequestLog(), failures: createFailurePlan() };
+}
+
+export interface TestControlContext {
+  control: TestControl;
+  state(): DemoState;
+  /** Re-seeds the data. */
+  reset(): void;
+}
+
+function parseJson(raw: unknown): unknown {
+  try {
+    return JSON.parse(typeof raw === 'string' ? raw : '');
+  } catch {
+    throw new Refusal(400, 'The request could not be read', 'Send a JSON body.');
+  }
+}
+
+function refuse(reply: FastifyReply, error: unknown) {
+  if (!(error instanceof Refusal)) throw error;
+  reply.code(error.status);
+  reply.raw.statusMessage = error.reason;
+  return reply.send({ error: error.msg });
+}
+
+export function registerTestControl(
+  app: FastifyInstance,
+  { control, state, reset }: TestControlContext,
+): void {
+  app.get('/__test/requests', async () => ({ requests: control.log.entries }));
+  app.delete('/__test/requests', async () => ({ cleared: control.log.clear() }));
+  app.post('/__test/failures', async (request, reply) => {
+    try {
+      const injection = readInjection(parseJson(request.body));
+      control.failures.add(injection);
+      return { queued: injection };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+  app.get('/__test/failures', async () => ({ failures: control.failures.queued }));
+  app.delete('/__test/failures', async () => ({ cleared: control.failures.clear() }));
+  app.post('/__test/reset', async () => {
+    reset();
+    control.log.clear();
+    control.failures.clear();
+    return { reset: true };
+  });
+  app.get('/__test/outbox', async () => ({ emails: state().outbox }));
+  app.get('/__test/devices', async () => ({ devices: Object.fromEntries(state().devices) }));
+}

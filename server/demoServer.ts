@@ -1,0 +1,93 @@
+// The app's configuration module names its build variables, declared in the app's global declarations.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- env.d.ts declares globals and is no module
+/// <reference path="../env.d.ts" />
+import { STATUS_CODES } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { DEMO_API_KEY } from '../src/app/config';
+import { API_BASES } from './api/operation';
+import { registerApi, sendEnvelope } from './api/registerApi';
+import { createTestControl, registerTestControl } from './control/testControl';
+import { createDemoState, type DemoState, type Email } from './data/demoState';
+import { loadSeed, SEED_DIR } from './data/loadSeed';
+import { registerMedia } from './media/mediaRoutes';
+import { registerAppFiles } from './pages/appFiles';
+import { registerEventsSite } from './pages/eventsSite';
+import { registerSitePages } from './pages/sitePages';
+
+export interface DemoServerOptions {
+  /** Serve the test control endpoints under /__test/. Off unless asked for. */
+  testControl?: boolean;
+  /** The key the apiKey header must carry. */
+  apiKey?: string;
+  /** The built app; defaults to the project's dist/. */
+  appDir?: string;
+  seedDir?: string;
+  /** Told of every e-mail the platform would send. */
+  onEmail?(email: Email): void;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  /** The live data, replaced on every reset. */
+  state(): DemoState;
+  /** Re-reads the seed files and starts over. */
+  reset(): void;
+  /** Starts listening; port 0 picks a free port. Resolves to the origin, e.g. "http://127.0.0.1:8100". */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+// Room for a photo upload as base64 text.
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const seedDir = options.seedDir ?? SEED_DIR;
+  let state = createDemoState(loadSeed(seedDir));
+  const currentState = () => state;
+  const reset = () => {
+    state = createDemoState(loadSeed(seedDir));
+  };
+  const control = options.testControl ? createTestControl() : undefined;
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  // Bodies stay raw text: the request log keeps them as sent, and a broken JSON body gets the
+  // platform's own refusal rather than the framework's.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const reason = status === 413 ? 'The request is too large' : (STATUS_CODES[status] ?? 'Error');
+    if (API_BASES.some((base) => request.url.startsWith(base))) {
+      return sendEnvelope(reply, status, reason, { tlbData: null, msg: reason });
+    }
+    reply.code(status);
+    return reply.type('text/plain; charset=utf-8').send(reason);
+  });
+
+  registerApi(app, {
+    state: currentState,
+    apiKey: options.apiKey ?? DEMO_API_KEY,
+    control,
+    onEmail: options.onEmail,
+  });
+  if (control) registerTestControl(app, { control, state: currentState, reset });
+  registerMedia(app, currentState);
+  registerEventsSite(app, currentState);
+  registerSitePages(app, currentState);
+  await registerAppFiles(app, options.appDir ?? DEFAULT_APP_DIR);
+
+  return {
+    app,
+    state: currentState,
+    reset,
+    async listen(port, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      return `http://${host}:${actualPort}`;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,42 @@
+import { createDemoServer } from './demoServer';
+import type { Email } from './data/demoState';
+
+const DEMO_PASSWORD = 'demo1234';
+
+function portFromEnvironment(): number {
+  const port = Number(process.env.PORT ?? 8100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+function printEmail(email: Email): void {
+  console.log(`\nE-mail to ${email.to}: ${email.subject}\n  ${email.text.replace(/\n/g, '\n  ')}`);
+}
+
+const testControl = process.env.KIRKLY_TEST_CONTROL === '1';
+const server = await createDemoServer({
+  testControl,
+  apiKey: process.env.KIRKLY_API_KEY || undefined,
+  onEmail: printEmail,
+});
+const origin = await server.listen(portFromEnvironment());
+
+const accounts = server.state().accounts.filter((account) => account.demoNote);
+const width = Math.max(...accounts.map((account) => account.email.length + account.userName.length));
+console.log(`Kirkly demo platform server
+
+  Open the app:  ${origin}/
+  API:           ${origin}/mobi/api/ and ${origin}/adminv2/api/
+
+  Demo accounts (password ${DEMO_PASSWORD}; sign in with the e-mail address or the user name):
+${accounts.map((a) => `    ${`${a.email} (${a.userName})`.padEnd(width + 4)}${a.demoNote}`).join('\n')}
+${testControl ? `\n  Test control is on at ${origin}/__test/ (see server/README.md).\n` : ''}`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

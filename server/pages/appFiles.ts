@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { page, sendPage } from './html';
+
+const BUILD_NEEDED = page(
+  'Build the app first',
+  `<h1>The app has not been built yet</h1>
+<p class="card">Run <code>npm run build</code> in the project folder, then reload this page.
+(<code>npm start</code> builds the app and starts this server in one go.)</p>`,
+);
+
+/** The built app at "/", from its build folder; a note on how to build it while there is none. */
+export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
+  await app.register(fastifyStatic, { root: appDir, index: false, wildcard: true });
+  app.get('/', (_request, reply) => {
+    if (!existsSync(join(appDir, 'index.html'))) return sendPage(reply, BUILD_NEEDED);
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+}
