@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expectScreen, screen, signIn, storedRecord } from './support/app';
+import { expect, test } from './support/fixtures';
+
+async function openSearchAsNewcomer(page: Page): Promise<void> {
+  await screen(page, 'login').getByText('Register').click();
+  await screen(page, 'privacyPolicy').getByRole('button', { name: 'Accept' }).click();
+  await expectScreen(page, 'portals');
+  await expect(screen(page, 'portals').locator('.church-row').first()).toBeVisible();
+}
+
+async function chooseCountry(page: Page, name: string): Promise<void> {
+  await screen(page, 'portals').locator('ion-select.country-filter').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+const rows = (page: Page) => screen(page, 'portals').locator('.church-row');
+
+test.describe('church search', () => {
+  test('choosing one country and then another shows exactly the second one', async ({ page, openApp }) => {
+    await openApp();
+    await openSearchAsNewcomer(page);
+    await chooseCountry(page, 'Australia');
+    await expect(rows(page)).toHaveText(['Harbour Light Church', 'Living Waters Fellowship']);
+    await chooseCountry(page, 'South Africa');
+    await expect(rows(page)).toHaveText(['Hillside Fellowship', 'Cornerstone Baptist Church', 'Mountain View Chapel']);
+  });
+
+  test('the search text finds churches by any field, within the chosen country', async ({ page, openApp }) => {
+    await openApp();
+    await openSearchAsNewcomer(page);
+    const search = screen(page, 'portals').locator('ion-searchbar input');
+    await search.fill('frAnce');
+    await expect(rows(page)).toHaveText(['Église Saint-Étienne']);
+    await search.fill('');
+    await chooseCountry(page, 'United States');
+    await search.fill('grace');
+    await expect(rows(page)).toHaveText(['Grace Community Church']);
+    await search.fill('');
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('a newcomer who cancels the confirmation stays; one who confirms registers with that church', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openSearchAsNewcomer(page);
+    await rows(page).getByText('Kirkton Free Church').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Are you sure this is the correct church?');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expectScreen(page, 'portals');
+    await rows(page).getByText('Kirkton Free Church').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Yes, I confirm' }).click();
+    await expectScreen(page, 'register');
+    await expect(screen(page, 'register').locator('ion-title')).toHaveText('Kirkton Free Church');
+  });
+
+  test('a signed-in member who taps a church gets a session for it without a sheet', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'multi');
+    await screen(page, 'chooseDatabase').getByText('Search for another church').click();
+    await expect(rows(page).first()).toBeVisible();
+    await rows(page).getByText('Riverside Community Church').click();
+    await expectScreen(page, 'tab.profile.info');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    const sessions = await server.requestsTo('Security/CreateSession');
+    expect(sessions.map((request) => JSON.parse(request.body))).toEqual([{ portalId: 1004 }]);
+    expect(Object.keys(await storedRecord(page)).sort()).toEqual(['chosenPortal', 'loginData', 'sessionData', 'userId']);
+  });
+
+  test('a failed session for a chosen church leaves only the login and the pick', async ({ page, server, openApp }) => {
+    await openApp();
+    await signIn(page, 'multi');
+    await server.fail({ path: 'Security/CreateSession', status: 503, reason: 'Service Unavailable' });
+    await screen(page, 'chooseDatabase').getByText('Grace Chapel').click();
+    await expect(page.locator('ion-toast')).toContainText('Service Unavailable');
+    await expectScreen(page, 'chooseDatabase');
+    expect(Object.keys(await storedRecord(page)).sort()).toEqual(['chosenPortal', 'loginData', 'userId']);
+  });
+});

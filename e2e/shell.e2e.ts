@@ -1,0 +1,99 @@
+import { expectScreen, screen, signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const session = JSON.stringify({
+  loginData: {
+    personId: 5001,
+    authKey: 'stale-auth',
+    sts: 1,
+    userId: 9001,
+    authorizedPortals: [{ portalId: 1001, portalName: 'Demo Church' }],
+  },
+  chosenPortal: { portalId: 1001, portalName: 'Demo Church' },
+  sessionData: { sessionKey: 'stored-session-key' },
+});
+
+test.describe('start-up and navigation', () => {
+  test('a fresh start shows the login screen and sends no session key', async ({ page, server, openApp }) => {
+    await openApp();
+    await expect(screen(page, 'login').getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, 'member', 'wrong');
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    expect((await server.requests())[0]!.headers.usrkey).toBeUndefined();
+    expect(page.url()).toMatch(/#\/login$/);
+  });
+
+  test('a stored session rides on the first request', async ({ page, server, openApp }) => {
+    await openApp({ persisted: session });
+    await expectScreen(page, 'tab.newsEvents.news');
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    expect((await server.requests())[0]!.headers.usrkey).toBe('stored-session-key');
+  });
+
+  test('an unknown address and a profile address without a login land on login', async ({ page, server }) => {
+    await page.goto(`${server.origin}/#/no/such/screen`);
+    await expectScreen(page, 'login');
+    await page.goto(`${server.origin}/#/tab/profile/info`);
+    await page.reload();
+    await expectScreen(page, 'login');
+    await expect(page.locator('.screen-host[data-state^="tab.profile"]')).toHaveCount(0);
+  });
+
+  test('a broken stored record does not stop the app', async ({ page, openApp }) => {
+    await openApp({ persisted: '{"loginData":', imageData: 'not json', player_id: 'p-1' });
+    await expectScreen(page, 'login');
+  });
+
+  test('cached tabs keep their screen, Messages is built anew on each entry', async ({ page, openApp }) => {
+    await openApp({ persisted: session });
+    await expectScreen(page, 'tab.newsEvents.news');
+    const tabs = page.locator('.main-tab-bar');
+    await tabs.getByText('Sermons').click();
+    await expectScreen(page, 'tab.sermons');
+    await screen(page, 'tab.sermons').evaluate((element) => element.setAttribute('data-marked', 'yes'));
+    await screen(page, 'tab.notifications').count();
+    await tabs.getByText('Messages').click();
+    await expectScreen(page, 'tab.notifications');
+    await screen(page, 'tab.notifications').evaluate((element) => element.setAttribute('data-marked', 'yes'));
+    await tabs.getByText('Sermons').click();
+    await expect(screen(page, 'tab.sermons')).toHaveAttribute('data-marked', 'yes');
+    await expect(screen(page, 'tab.notifications')).toHaveCount(0);
+    await tabs.getByText('Messages').click();
+    await expectScreen(page, 'tab.notifications');
+    await expect(screen(page, 'tab.notifications')).not.toHaveAttribute('data-marked', 'yes');
+  });
+
+  test('the Messages badge shows the unread count only above zero', async ({ page, server, openApp }) => {
+    const messages = (viewed: boolean[]) =>
+      JSON.stringify({
+        tlbData: viewed.map((seen, id) => ({ id, viewed: seen, sentBy: 'Pastor', messageBody: 'Hi', dateChanged: '' })),
+        msg: '',
+      });
+    await server.fail({ path: 'Messaging/GetMessageMappings', status: 200, reason: 'OK', body: messages([false, true, false, false]) });
+    await openApp({ persisted: session });
+    const badge = page.locator('.main-tab-bar .messages-badge');
+    await expect(badge).toHaveText('3');
+    await server.fail({ path: 'Messaging/GetMessageMappings', status: 200, reason: 'OK', body: messages([true]) });
+    await page.reload();
+    await expectScreen(page, 'tab.newsEvents.news');
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('an outside link opens outside and the screen stays; an in-app link navigates', async ({ page, openApp }) => {
+    await openApp({ persisted: session });
+    await expectScreen(page, 'tab.newsEvents.news');
+    await page.evaluate(() => {
+      const host = document.querySelector('.screen-host[data-state="tab.newsEvents.news"]')!;
+      host.insertAdjacentHTML(
+        'beforeend',
+        '<p style="position:relative;z-index:99"><a id="out" href="https://example.org/page" target="_blank">out</a> <a id="mail" href="mailto:pastor@example.org">mail</a> <a id="in" href="#/follow-up">in</a></p>',
+      );
+    });
+    const popup = page.waitForEvent('popup');
+    await page.locator('#out').click();
+    expect((await popup).url()).toBe('https://example.org/page');
+    await expectScreen(page, 'tab.newsEvents.news');
+    await page.locator('#in').click();
+    await expectScreen(page, 'follow-up');
+  });
+});

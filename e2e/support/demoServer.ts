@@ -1,0 +1,58 @@
+/** The test control of one demo server: its request log, failure injection and reset. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  base: string;
+  operation: string;
+  /** The raw query string, keys in the order sent, still encoded. */
+  query: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The raw body text. */
+  body: string;
+}
+
+export interface Failure {
+  path: string;
+  times?: number;
+  status?: number;
+  reason?: string;
+  msg?: string;
+  noAnswer?: boolean;
+  delayMs?: number;
+}
+
+export class DemoServer {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(`${this.origin}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`test control ${method} ${path}: ${answer.status} ${answer.statusText}`);
+    return answer.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return ((await this.call('GET', 'requests')) as { requests: LoggedRequest[] }).requests;
+  }
+
+  /** The logged requests of one operation path ("Security/Authenticate"). */
+  async requestsTo(operation: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.operation === operation);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  async fail(failure: Failure): Promise<void> {
+    await this.call('POST', 'failures', failure);
+  }
+}
