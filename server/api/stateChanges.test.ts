@@ -1,0 +1,249 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type {
+  EventRecord,
+  FollowUpRecord,
+  Involvement,
+  LoginData,
+  NewsItem,
+  NotificationRecord,
+  PersonRecord,
+  PortalSearchResult,
+  SessionData,
+} from '../../src/types/api';
+import { startTestServer, type SignedIn, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let member: SignedIn;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  member = await server.signIn('member');
+});
+
+async function payload<T>(operation: string, request: Parameters<TestServer['api']>[1] = {}): Promise<T> {
+  const answer = await server.api(operation, { usrKey: member.sessionKey, ...request });
+  expect(answer.status, `${operation}: ${answer.statusText}`).toBe(200);
+  return answer.envelope?.tlbData as T;
+}
+
+const feed = () =>
+  payload<NewsItem[]>('News/GetPersonsNewsFeed', { query: { personId: 5001, startRow: 0, endRow: 100 } });
+const messages = () =>
+  payload<NotificationRecord[]>('Messaging/GetMessageMappings', {
+    body: { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
+  });
+const involvement = () => payload<Involvement>('Person/getPersonsInvolvement', { query: { personId: 5001 } });
+
+describe('state changes show in later answers', () => {
+  it('likes and unlikes a news item', async () => {
+    const before = (await feed()).find((item) => item.id === 4002)!;
+    expect(before).toMatchObject({ liked: false, totalLikes: 4 });
+    await payload('News/UpdatePersonNewsMapping', { body: { personId: 5001, newsId: 4002, liked: true } });
+    expect((await feed()).find((item) => item.id === 4002)).toMatchObject({ liked: true, totalLikes: 5 });
+    await payload('News/UpdatePersonNewsMapping', { body: { personId: 5001, newsId: 4002, liked: false } });
+    expect((await feed()).find((item) => item.id === 4002)).toMatchObject({ liked: false, totalLikes: 4 });
+  });
+
+  it('follows a channel, and its items join the feed', async () => {
+    expect((await feed()).some((item) => item.id === 4004)).toBe(false);
+    await payload('News/TogglePersonsNewsProfile', {
+      query: { personId: 5001, channelId: 303, subscribe: true, sendEmail: true },
+    });
+    expect((await feed()).some((item) => item.id === 4004)).toBe(true);
+    const profile = await payload<Array<{ channels: Array<{ channelId: number }> }>>(
+      'News/GetPersonsNewsSubsProfile',
+      { query: { personId: 5001 } },
+    );
+    expect(profile[0]?.channels.find((channel) => channel.channelId === 303)).toEqual({
+      channelId: 303,
+      channelName: 'Missions Update',
+      subscribed: true,
+      sendEmail: true,
+    });
+  });
+
+  it('marks one message read and unread, then all read', async () => {
+    const unread = (list: NotificationRecord[]) =>
+      list.filter((message) => message.viewed === false).map((m) => m.id);
+    expect(unread(await messages())).toEqual([8001, 8002, 8004]);
+    await payload('Messaging/ToggleMsgReadStatus', {
+      body: { msgId: 8001, readStatus: 1, markAllAsRead: false },
+    });
+    expect(unread(await messages())).toEqual([8002, 8004]);
+    await payload('Messaging/ToggleMsgReadStatus', {
+      body: { msgId: 8003, readStatus: 0, markAllAsRead: false },
+    });
+    expect(unread(await messages())).toEqual([8002, 8003, 8004]);
+    await payload('Messaging/ToggleMsgReadStatus', {
+      body: { msgId: null, readStatus: 1, markAllAsRead: true },
+    });
+    expect(unread(await messages())).toEqual([]);
+  });
+
+  it('joins and leaves a ministry and switches a role', async () => {
+    const hospitality = async () =>
+      (await involvement()).ministries.find((m) => m.id === 803)?.isActiveMember;
+    expect(await hospitality()).toBe(false);
+    await payload('Admin/joinMinistry', { body: { personId: 5001, ministryId: 803 } });
+    expect(await hospitality()).toBe(true);
+    await payload('Admin/unJoinMinistry', { query: { personId: 5001, ministryId: 803 } });
+    expect(await hospitality()).toBe(false);
+
+    await payload('Person/TogglePersonsBooleanFieldMembership', {
+      query: { personId: 5001, fieldId: 954, value: true },
+    });
+    const growing = (await involvement()).growthPath.find((category) => category.categoryName === 'Growing');
+    expect(growing?.lists.map((item) => [item.id, item.isActiveMember])).toEqual([
+      [953, true],
+      [954, true],
+    ]);
+  });
+
+  it('toggles a follow-up record between open and completed', async () => {
+    const followUps = () =>
+      payload<FollowUpRecord[]>('Workflows/GetFollowUpRecords', {
+        query: 'matchAll=true&pointPersonId=5001&isComplete=0',
+        body: { pointPersonId: 5001, transferRequested: null, needingAttention: false },
+      });
+    expect((await followUps()).map((record) => [record.id, record.isComplete])).toEqual([
+      [42, false],
+      [43, false],
+      [44, false],
+      [45, true],
+      [46, true],
+    ]);
+    await payload('FollowUpToggle/get/42', { base: '/adminv2/api/' });
+    expect((await followUps()).find((record) => record.id === 42)?.isComplete).toBe(true);
+  });
+
+  it('saves the profile and keeps what the app cannot edit', async () => {
+    const [person] = await payload<PersonRecord[]>('Person/GetPerson', { query: { personId: 5001 } });
+    const edited = {
+      ...person!,
+      firstName: 'Zoë',
+      portalId: 1002,
+      maritalStatus: 'Widowed',
+      displayBirthDate: '1984-03-04T23:00:00.000Z',
+      unixBirthday: 447289200,
+    };
+    await payload('Person/UpdatePerson', { body: edited });
+    const [saved] = await payload<PersonRecord[]>('Person/GetPerson', {
+      query: { personId: 5001 },
+      base: '/adminv2/api/',
+    });
+    expect(saved).toMatchObject({
+      firstName: 'Zoë',
+      displayBirthDate: '1984-03-04T23:00:00.000Z',
+      unixBirthday: 447289200,
+      portalId: 1001,
+      maritalStatus: 'Married',
+    });
+  });
+
+  it('stores an uploaded photo in the image store', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+    await payload('Admin/UploadPhoto', {
+      body: { image: `data:image/jpeg;base64,${jpeg.toString('base64')}`, id: 5001, instruction: 1, ext: '' },
+    });
+    const photo = await fetch(`${server.origin}/images/profiles/5001`);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(jpeg);
+  });
+
+  it('registers on the ticket page, and the events list shows it', async () => {
+    const event = async () =>
+      (await payload<EventRecord[]>('Events/GetMyEventProfiles')).find((record) => record.eventId === 7012);
+    expect(await event()).toMatchObject({ coming: -1, paid: false });
+    const registration = await fetch(`${server.origin}/events/api/registrations`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        eventId: 7012,
+        username: 'Member@Demo.Church',
+        password: 'demo1234',
+        regType: 1,
+      }),
+    });
+    expect([registration.status, registration.statusText]).toEqual([200, 'Registered']);
+    expect(await event()).toMatchObject({ coming: 1, paid: true });
+  });
+
+  it('registers a newcomer, who can open a session once the e-mailed link is followed', async () => {
+    const email = 'new.comer+app@example.org';
+    const available = () => payload<number>('Security/EmailIsAvailable', { query: { email } });
+    expect(await available()).toBe(1);
+    await payload('Security/RegisterNewUser', {
+      body: {
+        firstName: 'New',
+        lastName: 'Comer',
+        email,
+        userName: email,
+        password: 'letmein1',
+        mobileNumber: '+27821234567',
+        portalId: 1008,
+        portalName: 'Cornerstone Baptist Church',
+      },
+    });
+    expect(await available()).toBe(0);
+
+    const login = async () =>
+      await payload<LoginData>('Security/Authenticate', { body: { username: email, password: 'letmein1' } });
+    const first = await login();
+    expect(first).toMatchObject({
+      sts: 2,
+      authorizedPortals: [{ portalId: 1008, portalName: 'Cornerstone Baptist Church' }],
+    });
+
+    const link = /https?:\S+verify-email\?token=\S+/.exec(server.demo.state().outbox.at(-1)!.text)![0];
+    expect((await fetch(link)).status).toBe(200);
+    const second = await login();
+    expect(second.sts).toBe(1);
+    const session = await server.api('Security/CreateSession', {
+      body: { portalId: 1008 },
+      usrKey: second.authKey,
+    });
+    expect(session.status).toBe(200);
+  });
+
+  it('opens a session for any active church, also one the account is not connected to', async () => {
+    const login = await payload<LoginData>('Security/Authenticate', {
+      body: { username: 'nochurch', password: 'demo1234' },
+    });
+    expect(login.authorizedPortals).toEqual([]);
+    const session = await payload<SessionData>('Security/CreateSession', {
+      body: { portalId: 1013 },
+      usrKey: login.authKey,
+    });
+    expect(session).toMatchObject({ portalId: 1013, portalName: 'Église Saint-Étienne' });
+  });
+
+  it('records the device of a member who has just signed in, whatever usrKey it carries', async () => {
+    const login = await payload<LoginData>('Security/Authenticate', {
+      body: { username: 'multi', password: 'demo1234' },
+    });
+    await payload('Security/UpdateUsersDeviceID', {
+      query: { personId: login.personId, deviceId: 'device-9', osType: 1, oneSignalPlayerId: 'player-9' },
+      usrKey: 'stale-session-key',
+    });
+    expect(server.demo.state().devices.get(5002)).toEqual([
+      expect.objectContaining({ deviceId: 'device-9', osType: 1, oneSignalPlayerId: 'player-9' }),
+    ]);
+  });
+
+  it('lists only active churches that offer the app, one of them without a country', async () => {
+    const churches = await payload<PortalSearchResult[]>('Admin/SearchPortals', {
+      body: { searchString: '', appCode: '', honorAppMappings: true, activePortalsOnly: true },
+    });
+    const names = churches.map((church) => church.portalName);
+    expect(names).toContain('Demo Church');
+    expect(names).not.toContain('Old Town Church');
+    expect(names).not.toContain('Valley Church');
+    expect(churches.filter((church) => church.countryId === undefined).map((c) => c.portalName)).toEqual([
+      'Lighthouse Mission',
+    ]);
+  });
+});
