@@ -2,7 +2,9 @@
  * A random version 4 UUID. `crypto.randomUUID` exists only on secure origins, and the demo is
  * also opened over plain http on a local network, so this builds one from random bytes.
  */
-export function randomUuid(random: (bytes: Uint8Array<ArrayBuffer>) => void = (b) => crypto.getRandomValues(b)): string {
+export function randomUuid(
+  random: (bytes: Uint8Array<ArrayBuffer>) => void = (b) => crypto.getRandomValues(b),
+): string {
   const bytes = new Uint8Array(16);
   random(bytes);
   bytes[6] = (bytes[6]! & 0x0f) | 0x40;

@@ -3,7 +3,11 @@ import { outsideAddress, webPageAddress } from './addresses';
 
 describe('addresses the app opens', () => {
   it.each([
-    ['https://kirkly.example/events/#!/event/42', 'https://kirkly.example/events/#!/event/42', 'https://kirkly.example/events/#!/event/42'],
+    [
+      'https://kirkly.example/events/#!/event/42',
+      'https://kirkly.example/events/#!/event/42',
+      'https://kirkly.example/events/#!/event/42',
+    ],
     ['  http://example.org/a b ', 'http://example.org/a%20b', 'http://example.org/a%20b'],
     ['mailto:office@church.example', null, 'mailto:office@church.example'],
     ['tel:+15551234', null, 'tel:+15551234'],

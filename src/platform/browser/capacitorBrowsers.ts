@@ -11,7 +11,9 @@ import type { Browsers } from './browsers';
  */
 export function createCapacitorBrowsers(): Browsers {
   const closeHandlers: Array<() => void> = [];
-  InAppBrowser.addListener('browserClosed', () => closeHandlers.forEach((handler) => handler())).catch(ignore);
+  InAppBrowser.addListener('browserClosed', () => closeHandlers.forEach((handler) => handler())).catch(
+    ignore,
+  );
   const system = (url: string) => {
     const address = outsideAddress(url);
     if (address) InAppBrowser.openInExternalBrowser({ url: address.href }).catch(ignore);

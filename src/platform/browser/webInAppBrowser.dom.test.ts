@@ -17,7 +17,9 @@ describe('web in-app browser', () => {
     createWebInAppBrowser(document).open('https://events.example/#!/event/42', OPTIONS);
     expect(frame()?.getAttribute('src')).toBe('https://events.example/#!/event/42');
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
-    expect(document.querySelector('.kirkly-browser-address')?.textContent).toBe('https://events.example/#!/event/42');
+    expect(document.querySelector('.kirkly-browser-address')?.textContent).toBe(
+      'https://events.example/#!/event/42',
+    );
     expect(closeButton()).not.toBeNull();
   });
 

@@ -9,7 +9,10 @@ export interface ReadySignals {
  * Device ready, then platform ready, once the page has loaded (or on the next turn when it
  * already has), so that handlers registered by the start block all see them.
  */
-export function createReadySignals(win: Window, schedule: Schedule = (task) => win.setTimeout(task, 0)): ReadySignals {
+export function createReadySignals(
+  win: Window,
+  schedule: Schedule = (task) => win.setTimeout(task, 0),
+): ReadySignals {
   const deviceReady = createOnceSignal(schedule);
   const platformReady = createOnceSignal(schedule);
   const fire = () => {

@@ -2,7 +2,9 @@ import type { OneSignalPlugin, PushSubscriptionChangedState } from 'onesignal-co
 import { ignore, lazy } from '../lazy';
 import type { PushClient } from './pushClient';
 
-const loadOneSignal = lazy(async (): Promise<OneSignalPlugin> => (await import('onesignal-cordova-plugin')).default);
+const loadOneSignal = lazy(
+  async (): Promise<OneSignalPlugin> => (await import('onesignal-cordova-plugin')).default,
+);
 
 /** The push service's own device client (its Cordova plugin, which the native shell runs). */
 export function createOneSignalPushClient(load: () => Promise<OneSignalPlugin> = loadOneSignal): PushClient {

@@ -24,7 +24,11 @@ describe('web push client', () => {
 
   it('keeps count of the shown notifications until they are removed', () => {
     const push = createWebPushClient(window);
-    push.start('app-id', () => undefined, () => undefined);
+    push.start(
+      'app-id',
+      () => undefined,
+      () => undefined,
+    );
     const driver = window.kirklyDemoPush!;
     driver.deliver();
     driver.deliver();

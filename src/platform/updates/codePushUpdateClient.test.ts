@@ -9,7 +9,10 @@ function windowWith(codePush?: CodePush): Window {
 describe('over-the-air update client', () => {
   it('syncs with the dialog texts and the deployment key', () => {
     const syncs: Array<CodePushSyncOptions | undefined> = [];
-    const client = createCodePushUpdateClient('key-1', windowWith({ sync: (_cb, options) => syncs.push(options) }));
+    const client = createCodePushUpdateClient(
+      'key-1',
+      windowWith({ sync: (_cb, options) => syncs.push(options) }),
+    );
     client.sync();
     expect(syncs).toEqual([
       {

@@ -1,8 +1,7 @@
 import type { Browsers, InAppBrowserOptions } from '../browsers';
 
 export type BrowserRecord =
-  | { kind: 'inApp'; url: string; options: InAppBrowserOptions }
-  | { kind: 'external' | 'system'; url: string };
+  { kind: 'inApp'; url: string; options: InAppBrowserOptions } | { kind: 'external' | 'system'; url: string };
 
 /** Browsers that record what was opened; a test closes the in-app browser itself. */
 export interface RecordingBrowsers extends Browsers {

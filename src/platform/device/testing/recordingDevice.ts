@@ -12,7 +12,11 @@ export interface ScriptedLifecycle extends DeviceLifecycle {
 }
 
 export function createScriptedLifecycle(): ScriptedLifecycle {
-  const handlers = { deviceReady: [] as Array<() => void>, platformReady: [] as Array<() => void>, resume: [] as Array<() => void> };
+  const handlers = {
+    deviceReady: [] as Array<() => void>,
+    platformReady: [] as Array<() => void>,
+    resume: [] as Array<() => void>,
+  };
   const back: Array<() => boolean> = [];
   return {
     onDeviceReady: (handler) => handlers.deviceReady.push(handler),

@@ -1,0 +1,57 @@
+import type { StartupPlatform } from '@/services/startupService';
+import type { Browsers, OpenAddress } from './browser/browsers';
+import type { DeviceFacilities } from './device/deviceFacilities';
+import type { DeviceLifecycle } from './device/lifecycle';
+import type { PhotoPicker } from './photos/photoPicker';
+import type { PushClient } from './push/pushClient';
+import type { DeviceStorage } from './storage/deviceStorage';
+import type { SlideUpPanels } from './ui/slideUpPanels';
+import type { UiFacilities } from './ui/uiFacilities';
+import type { UpdateClient } from './updates/updateClient';
+
+/** Every facility of the device the app runs on. */
+export interface PlatformFacilities {
+  readonly storage: DeviceStorage;
+  readonly ui: UiFacilities;
+  readonly panels: SlideUpPanels;
+  readonly lifecycle: DeviceLifecycle;
+  readonly device: DeviceFacilities;
+  readonly push: PushClient;
+  readonly updates: UpdateClient;
+  readonly photos: PhotoPicker;
+  readonly browsers: Browsers;
+}
+
+/** The facilities, plus the same facilities in the shapes the boot wiring hands on. */
+export interface Platform extends PlatformFacilities {
+  /** For the link catch-all and the screens: an external browser window. */
+  readonly openExternal: OpenAddress;
+  /** Android's back button; a handler that answers false leaves the app. */
+  readonly onHardwareBack: (handler: () => boolean) => void;
+  /** What the start block drives. */
+  readonly startup: StartupPlatform;
+}
+
+export function assemblePlatform(facilities: PlatformFacilities): Platform {
+  const { lifecycle, device, push, updates } = facilities;
+  return {
+    ...facilities,
+    openExternal: facilities.browsers.external,
+    onHardwareBack: (handler) => lifecycle.onHardwareBack(handler),
+    startup: {
+      onDeviceReady: (handler) => lifecycle.onDeviceReady(handler),
+      onResume: (handler) => lifecycle.onResume(handler),
+      onPlatformReady: (handler) => lifecycle.onPlatformReady(handler),
+      setBadge: (count) => device.setBadge(count),
+      syncUpdates: () => updates.sync(),
+      startPush: (appId, onOpened, onReceived) => push.start(appId, onOpened, onReceived),
+      queryPushIds: (answer) => push.queryIds(answer),
+      removeShownNotifications: () => push.removeShownNotifications(),
+      keyboard: device.keyboard,
+      statusBar: device.statusBar,
+      deviceInfo: () => device.info(),
+      hideSplash: () => device.hideSplash(),
+      setTimer: (callback, ms) => void setTimeout(callback, ms),
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  toastController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import type { ShownOverlay } from './loadingOverlay';
+import { sheetButtons } from './sheetButtons';
+import type { ActionSheetOptions } from './uiFacilities';
+import './overlays.css';
+
+// Loaded on the first notice, so the first screen does not wait for the overlay code. Texts are
+// given as plain messages, which the overlays show as text, never as markup.
+defineActionSheet();
+defineAlert();
+defineLoading();
+defineToast();
+
+export async function presentToast(
+  text: string,
+  position: 'top' | 'bottom',
+  durationMs: number,
+): Promise<void> {
+  const toast = await toastController.create({ message: text, position, duration: durationMs });
+  await toast.present();
+}
+
+export async function presentLoading(text: string): Promise<ShownOverlay> {
+  const loading = await loadingController.create({ message: text });
+  await loading.present();
+  return loading;
+}
+
+export async function presentActionSheet(options: ActionSheetOptions): Promise<void> {
+  const sheet = await actionSheetController.create({
+    header: options.title,
+    cssClass: 'kirkly-sheet',
+    buttons: sheetButtons(options),
+  });
+  await sheet.present();
+}
+
+/** Resolves once the member has closed the alert. */
+export async function presentAlert(text: string): Promise<void> {
+  const alert = await alertController.create({ message: text, buttons: ['OK'], backdropDismiss: false });
+  await alert.present();
+  await alert.onDidDismiss();
+}

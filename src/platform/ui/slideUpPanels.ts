@@ -1,0 +1,12 @@
+import type { Component } from 'vue';
+
+/** A panel on screen; `closed` settles however it was closed. */
+export interface PanelHandle {
+  dismiss(): Promise<void>;
+  readonly closed: Promise<void>;
+}
+
+/** Modal panels that slide up over the current screen; the component draws its own close control. */
+export interface SlideUpPanels {
+  present(component: Component, props?: Record<string, unknown>): Promise<PanelHandle>;
+}
