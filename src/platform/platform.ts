@@ -1,3 +1,4 @@
+import type { App } from 'vue';
 import type { StartupPlatform } from '@/services/startupService';
 import type { Browsers, OpenAddress } from './browser/browsers';
 import type { DeviceFacilities } from './device/deviceFacilities';
@@ -5,7 +6,7 @@ import type { DeviceLifecycle } from './device/lifecycle';
 import type { PhotoPicker } from './photos/photoPicker';
 import type { PushClient } from './push/pushClient';
 import type { DeviceStorage } from './storage/deviceStorage';
-import type { SlideUpPanels } from './ui/slideUpPanels';
+import type { AppPanels } from './ui/slideUpPanels';
 import type { UiFacilities } from './ui/uiFacilities';
 import type { UpdateClient } from './updates/updateClient';
 
@@ -13,7 +14,7 @@ import type { UpdateClient } from './updates/updateClient';
 export interface PlatformFacilities {
   readonly storage: DeviceStorage;
   readonly ui: UiFacilities;
-  readonly panels: SlideUpPanels;
+  readonly panels: AppPanels;
   readonly lifecycle: DeviceLifecycle;
   readonly device: DeviceFacilities;
   readonly push: PushClient;
@@ -28,6 +29,8 @@ export interface Platform extends PlatformFacilities {
   readonly openExternal: OpenAddress;
   /** Android's back button; a handler that answers false leaves the app. */
   readonly onHardwareBack: (handler: () => boolean) => void;
+  /** Lets the slide-up panels draw their components inside the mounted app. */
+  readonly attachApp: (app: App) => void;
   /** What the start block drives. */
   readonly startup: StartupPlatform;
 }
@@ -38,6 +41,7 @@ export function assemblePlatform(facilities: PlatformFacilities): Platform {
     ...facilities,
     openExternal: facilities.browsers.external,
     onHardwareBack: (handler) => lifecycle.onHardwareBack(handler),
+    attachApp: (app) => facilities.panels.attachApp(app),
     startup: {
       onDeviceReady: (handler) => lifecycle.onDeviceReady(handler),
       onResume: (handler) => lifecycle.onResume(handler),

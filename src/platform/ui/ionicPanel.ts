@@ -1,19 +1,21 @@
-import { modalController, type ModalOptions } from '@ionic/vue';
-import type { Component } from 'vue';
+import { modalController, type ModalOptions } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type { AppContext, Component } from 'vue';
 import type { PanelHandle } from './slideUpPanels';
+import { vueDelegate } from './vueDelegate';
 
-/**
- * Ionic Vue's modal controller mounts the component inside the app's own tree, so the panel
- * reaches everything the app provides.
- */
+defineModal();
+
 export async function presentPanel(
   component: Component,
   props: Record<string, unknown>,
+  appContext: () => AppContext | null,
 ): Promise<PanelHandle> {
-  // The core typing knows only elements and constructors; the Vue delegate mounts any component.
   const modal = await modalController.create({
+    // The core typing knows only elements and constructors; the Vue delegate draws the component.
     component: component as ModalOptions['component'],
     componentProps: props,
+    delegate: vueDelegate(appContext),
   });
   const closed = modal.onDidDismiss().then(() => undefined);
   await modal.present();

@@ -1,12 +1,17 @@
+import type { AppContext } from 'vue';
 import { lazy } from '../lazy';
-import type { SlideUpPanels } from './slideUpPanels';
+import type { AppPanels } from './slideUpPanels';
 
 const loadPanel = lazy(() => import('./ionicPanel'));
 
-export function createIonicSlideUpPanels(): SlideUpPanels {
+export function createIonicSlideUpPanels(): AppPanels {
+  let appContext: AppContext | null = null;
   return {
+    attachApp(app) {
+      appContext = app._context;
+    },
     async present(component, props = {}) {
-      return (await loadPanel()).presentPanel(component, props);
+      return (await loadPanel()).presentPanel(component, props, () => appContext);
     },
   };
 }

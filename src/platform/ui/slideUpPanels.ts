@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import type { App, Component } from 'vue';
 
 /** A panel on screen; `closed` settles however it was closed. */
 export interface PanelHandle {
@@ -9,4 +9,10 @@ export interface PanelHandle {
 /** Modal panels that slide up over the current screen; the component draws its own close control. */
 export interface SlideUpPanels {
   present(component: Component, props?: Record<string, unknown>): Promise<PanelHandle>;
+}
+
+/** The panels as the boot wiring holds them: drawn inside the app once it is attached. */
+export interface AppPanels extends SlideUpPanels {
+  /** Panels drawn from now on reach what this app provides. */
+  attachApp(app: App): void;
 }

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { PanelHandle, SlideUpPanels } from '../slideUpPanels';
+import type { AppPanels, PanelHandle } from '../slideUpPanels';
 
 export interface RecordedPanel extends PanelHandle {
   readonly component: Component;
@@ -8,7 +8,7 @@ export interface RecordedPanel extends PanelHandle {
 }
 
 /** Panels that are recorded rather than drawn. */
-export interface RecordingPanels extends SlideUpPanels {
+export interface RecordingPanels extends AppPanels {
   readonly panels: RecordedPanel[];
   /** The panels not yet dismissed. */
   openPanels(): RecordedPanel[];
@@ -18,6 +18,7 @@ export function createRecordingPanels(): RecordingPanels {
   const panels: RecordedPanel[] = [];
   return {
     panels,
+    attachApp() {},
     async present(component, props = {}) {
       let open = true;
       let settle: () => void = () => undefined;
