@@ -38,7 +38,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 // Room for a photo upload as base64 text.
 const BODY_LIMIT = 10 * 1024 * 1024;
 

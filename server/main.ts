@@ -1,4 +1,6 @@
-import { createDemoServer } from './demoServer';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createDemoServer, DEFAULT_APP_DIR } from './demoServer';
 import type { Email } from './data/demoState';
 
 const DEMO_PASSWORD = 'demo1234';
@@ -28,7 +30,7 @@ const accounts = server.state().accounts.filter((account) => account.demoNote);
 const width = Math.max(...accounts.map((account) => account.email.length + account.userName.length));
 console.log(`Kirkly demo platform server
 
-  Open the app:  ${origin}/
+  Open the app:  ${origin}/${existsSync(join(DEFAULT_APP_DIR, 'index.html')) ? '' : '  (run npm run build first)'}
   API:           ${origin}/mobi/api/ and ${origin}/adminv2/api/
 
   Demo accounts (password ${DEMO_PASSWORD}; sign in with the e-mail address or the user name):

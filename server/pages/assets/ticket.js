@@ -103,8 +103,11 @@ async function register(submitEvent) {
   }
 }
 
-window.addEventListener('hashchange', load);
-document.addEventListener('DOMContentLoaded', () => {
+function start() {
   byId('register').addEventListener('submit', register);
+  window.addEventListener('hashchange', load);
   load();
-});
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();
