@@ -38,13 +38,13 @@ it('shows the event of the address and registers the member who signs in there',
 
   field('username').value = 'member';
   field('password').value = 'wrong';
-  document.getElementById('submit')!.click();
+  field('submit').click();
   await settled(page);
   expect(field('result').textContent).toBe('Please check your user name and password.');
 
   field('password').value = 'demo1234';
   field('ticket').value = '1';
-  document.getElementById('submit')!.click();
+  field('submit').click();
   await settled(page);
   expect(field('result').textContent).toBe('You are registered for Church Weekend Away. See you there!');
   expect(server.demo.state().registrations.get('5001:7012')).toEqual({ coming: 1, paid: true });
@@ -54,5 +54,6 @@ it('says so when the address names no event', async () => {
   const page = browser.newPage();
   await page.goto(`${server.origin}/events/#!/event/9999`);
   await settled(page);
-  expect(page.mainFrame.document.getElementById('missing')?.hidden).toBe(false);
+  const missing = page.mainFrame.document.getElementById('missing') as unknown as HTMLElement;
+  expect(missing.hidden).toBe(false);
 });
