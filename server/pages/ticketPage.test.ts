@@ -29,8 +29,8 @@ it('shows the event of the address and registers the member who signs in there',
   await page.goto(`${server.origin}/events/#!/event/7012`);
   await settled(page);
   const document = page.mainFrame.document;
-  const field = (id: string) =>
-    document.getElementById(id) as unknown as { value: string; textContent: string };
+  // happy-dom's own element types stand in for the browser's.
+  const field = (id: string) => document.getElementById(id) as unknown as HTMLInputElement;
   expect(field('name').textContent).toBe('Church Weekend Away');
   expect(field('description').textContent).toBe(
     'Book early for the family chalets. Questions: weekend@demo.church',
