@@ -2,9 +2,16 @@ import type { OneSignalPlugin, PushSubscriptionChangedState } from 'onesignal-co
 import { ignore, lazy } from '../lazy';
 import type { PushClient } from './pushClient';
 
-const loadOneSignal = lazy(
-  async (): Promise<OneSignalPlugin> => (await import('onesignal-cordova-plugin')).default,
-);
+/**
+ * Importing the plugin's module puts its client on `window.plugins`, as the native shell's copy
+ * does too. Reading it there does not depend on how the bundler hands over a CommonJS default.
+ */
+const loadOneSignal = lazy(async (): Promise<OneSignalPlugin> => {
+  await import('onesignal-cordova-plugin');
+  const client = window.plugins?.OneSignal;
+  if (!client) throw new Error('The push client is missing.');
+  return client;
+});
 
 /** The push service's own device client (its Cordova plugin, which the native shell runs). */
 export function createOneSignalPushClient(load: () => Promise<OneSignalPlugin> = loadOneSignal): PushClient {
