@@ -12,7 +12,7 @@ export function objectBody(body: unknown): Fields {
   return body as Fields;
 }
 
-function readWholeNumber(fields: Fields, name: string): number | undefined {
+export function optionalWholeNumber(fields: Fields, name: string): number | undefined {
   const value = fields[name];
   if (isAbsent(value)) return undefined;
   const parsed =
@@ -27,13 +27,9 @@ function readWholeNumber(fields: Fields, name: string): number | undefined {
 
 /** A whole number given as a number or as its decimal text. */
 export function wholeNumber(fields: Fields, name: string): number {
-  const value = readWholeNumber(fields, name);
+  const value = optionalWholeNumber(fields, name);
   if (value === undefined) throw invalidRequest(`${name} is missing.`);
   return value;
-}
-
-export function optionalWholeNumber(fields: Fields, name: string): number | undefined {
-  return readWholeNumber(fields, name);
 }
 
 const FLAGS = new Map<unknown, boolean>([

@@ -17,7 +17,7 @@ export interface ApiContext {
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 /** Lets a development build on another origin (the Vite dev server) call the API. */
-export const CORS_HEADERS = { 'access-control-allow-origin': '*' };
+const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 
 export function sendEnvelope(
   reply: FastifyReply,

@@ -161,7 +161,18 @@ export function activeChurch(state: DemoState, portalId: number): SeedChurch | u
   return church?.active ? church : undefined;
 }
 
-export function membershipOf(state: DemoState, personId: number): Membership {
+const NO_MEMBERSHIP: Membership = { ministries: new Set(), fields: new Set() };
+
+/** A person's memberships, to read. */
+export function membershipOf(
+  state: DemoState,
+  personId: number,
+): { ministries: ReadonlySet<number>; fields: ReadonlySet<number> } {
+  return state.memberships.get(personId) ?? NO_MEMBERSHIP;
+}
+
+/** A person's memberships, to change. */
+export function changeableMembership(state: DemoState, personId: number): Membership {
   let membership = state.memberships.get(personId);
   if (!membership) {
     membership = { ministries: new Set(), fields: new Set() };

@@ -1,5 +1,5 @@
-import type { Involvement, InvolvementEntry, MinistryEntry } from '../../../src/types/api';
-import { membershipOf, type DemoState, type Session } from '../../data/demoState';
+import type { BooleanFieldKind, Involvement, InvolvementEntry, MinistryEntry } from '../../../src/types/api';
+import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';
 import { flag, objectBody, optionalText, text, wholeNumber, type Fields } from '../input';
@@ -27,7 +27,7 @@ function involvementOf(state: DemoState, session: Session, site: MemberCall['sit
     const { name, canEdit, description } = field;
     return [{ id, name, isActiveMember: membership.fields.has(id), canEdit, description }];
   };
-  const ofKind = (kind: string) =>
+  const ofKind = (kind: BooleanFieldKind) =>
     church.booleanFields.filter((field) => field.kind === kind).flatMap((f) => entry(f.id));
   const ministries: MinistryEntry[] = church.ministries.map((ministry) => ({
     id: ministry.id,
@@ -71,7 +71,7 @@ const toggleBooleanField = memberOp(
     const field = churchInvolvement(state, session.portalId).booleanFields.find((f) => f.id === fieldId);
     if (!field) throw notFound(`There is no field ${fieldId} in your church.`);
     if (!field.canEdit) throw notEditable();
-    const { fields } = membershipOf(state, session.personId);
+    const { fields } = changeableMembership(state, session.personId);
     if (value) fields.add(fieldId);
     else fields.delete(fieldId);
     return { tlbData: null, msg: `${field.name} updated.` };
@@ -84,7 +84,7 @@ function changeMinistry({ state, session }: MemberCall, fields: Fields, join: bo
   const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.id === ministryId);
   if (!ministry) throw notFound(`There is no ministry ${ministryId} in your church.`);
   if (!ministry.canEdit) throw notEditable();
-  const { ministries } = membershipOf(state, session.personId);
+  const { ministries } = changeableMembership(state, session.personId);
   if (join) ministries.add(ministryId);
   else ministries.delete(ministryId);
   return { tlbData: null, msg: join ? `You joined ${ministry.name}.` : `You left ${ministry.name}.` };
