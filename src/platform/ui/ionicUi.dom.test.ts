@@ -1,0 +1,85 @@
+import { initialize } from '@ionic/core/components';
+import { shareOutline } from 'ionicons/icons';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createIonicUi } from './ionicUi';
+
+type Toast = HTMLElement & { message: string; position: string; duration: number };
+type Sheet = HTMLElement & { header: string; buttons: Array<{ text: string; icon?: string; role?: string }> };
+
+/** Waits until the overlay's element is in the page. */
+async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
+  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+  return document.querySelector<T>(selector)!;
+}
+
+const button = (root: Element, text: string) =>
+  [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
+
+describe('the Ionic UI facilities', () => {
+  beforeAll(() => {
+    // The app's boot sets Ionic up the same way.
+    initialize({ mode: 'ios' });
+  });
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['shortTopToast', 'top', 2000],
+    ['longBottomToast', 'bottom', 3500],
+  ] as const)('%s shows a %s toast for %i ms', async (kind, position, duration) => {
+    createIonicUi()[kind]('Successfully updated profile');
+    const toast = await overlay<Toast>('ion-toast');
+    expect({ message: toast.message, position: toast.position, duration: toast.duration }).toEqual({
+      message: 'Successfully updated profile',
+      position,
+      duration,
+    });
+  });
+
+  it('shows the action sheet’s title with its line breaks, its buttons with pictures, and cancel last', async () => {
+    const pressed = vi.fn();
+    createIonicUi().actionSheet({
+      title: 'Sunday Service\nMain Hall',
+      buttons: [{ text: 'Share', icon: 'share', handler: pressed }],
+      cancelText: 'Cancel',
+    });
+    const sheet = await overlay<Sheet>('ion-action-sheet');
+    expect(sheet.classList.contains('kirkly-sheet')).toBe(true);
+    expect(sheet.querySelector('.action-sheet-title')?.textContent).toBe('Sunday Service\nMain Hall');
+    expect(sheet.buttons.map(({ text, icon, role }) => ({ text, icon, role }))).toEqual([
+      { text: 'Share', icon: shareOutline, role: undefined },
+      { text: 'Cancel', icon: undefined, role: 'cancel' },
+    ]);
+    await vi.waitFor(() => expect(button(sheet, 'Share')).toBeDefined());
+    button(sheet, 'Share')?.click();
+    await vi.waitFor(() => expect(pressed).toHaveBeenCalledOnce());
+  });
+
+  it('shows the system alert’s text as text and resolves once OK closes it', async () => {
+    let closed = false;
+    void createIonicUi()
+      .systemAlert('Sorry, <b>there</b> seems to be an error.')
+      .then(() => (closed = true));
+    const alert = await overlay<HTMLElement>('ion-alert');
+    await vi.waitFor(() => expect(button(alert, 'OK')).toBeDefined());
+    expect(alert.textContent).toContain('Sorry, <b>there</b> seems to be an error.');
+    expect(alert.querySelector('b')).toBeNull();
+    expect(closed).toBe(false);
+    button(alert, 'OK')?.click();
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('keeps one loading overlay: a new one replaces the old, and hide takes it away', async () => {
+    const ui = createIonicUi();
+    ui.showLoading('Loading news...', 3000);
+    ui.showLoading('Saving...', 3000);
+    await vi.waitFor(() => {
+      const shown = [...document.querySelectorAll<HTMLElement & { message: string }>('ion-loading')];
+      expect(shown.map((loading) => loading.message)).toEqual(['Saving...']);
+    });
+    ui.hideLoading();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+  });
+});
