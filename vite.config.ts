@@ -11,6 +11,17 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only build a class; nothing is registered until its
+        // defineCustomElement runs, so a component the app never uses can be left out.
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

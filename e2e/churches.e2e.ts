@@ -24,10 +24,17 @@ test.describe('church search', () => {
     await chooseCountry(page, 'Australia');
     await expect(rows(page)).toHaveText(['Harbour Light Church', 'Living Waters Fellowship']);
     await chooseCountry(page, 'South Africa');
-    await expect(rows(page)).toHaveText(['Hillside Fellowship', 'Cornerstone Baptist Church', 'Mountain View Chapel']);
+    await expect(rows(page)).toHaveText([
+      'Hillside Fellowship',
+      'Cornerstone Baptist Church',
+      'Mountain View Chapel',
+    ]);
   });
 
-  test('the search text finds churches by any field, within the chosen country', async ({ page, openApp }) => {
+  test('the search text finds churches by any field, within the chosen country', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await openSearchAsNewcomer(page);
     const search = screen(page, 'portals').locator('ion-searchbar input');
@@ -72,10 +79,19 @@ test.describe('church search', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const sessions = await server.requestsTo('Security/CreateSession');
     expect(sessions.map((request) => JSON.parse(request.body))).toEqual([{ portalId: 1004 }]);
-    expect(Object.keys(await storedRecord(page)).sort()).toEqual(['chosenPortal', 'loginData', 'sessionData', 'userId']);
+    expect(Object.keys(await storedRecord(page)).sort()).toEqual([
+      'chosenPortal',
+      'loginData',
+      'sessionData',
+      'userId',
+    ]);
   });
 
-  test('a failed session for a chosen church leaves only the login and the pick', async ({ page, server, openApp }) => {
+  test('a failed session for a chosen church leaves only the login and the pick', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'multi');
     await server.fail({ path: 'Security/CreateSession', status: 503, reason: 'Service Unavailable' });

@@ -41,7 +41,7 @@ test.describe('start-up and navigation', () => {
 
   test('a broken stored record does not stop the app', async ({ page, openApp }) => {
     await openApp({ persisted: '{"loginData":', imageData: 'not json', player_id: 'p-1' });
-    await expectScreen(page, 'login');
+    await expect(screen(page, 'login').getByRole('button', { name: 'Sign In' })).toBeVisible();
   });
 
   test('cached tabs keep their screen, Messages is built anew on each entry', async ({ page, openApp }) => {
@@ -66,20 +66,39 @@ test.describe('start-up and navigation', () => {
   test('the Messages badge shows the unread count only above zero', async ({ page, server, openApp }) => {
     const messages = (viewed: boolean[]) =>
       JSON.stringify({
-        tlbData: viewed.map((seen, id) => ({ id, viewed: seen, sentBy: 'Pastor', messageBody: 'Hi', dateChanged: '' })),
+        tlbData: viewed.map((seen, id) => ({
+          id,
+          viewed: seen,
+          sentBy: 'Pastor',
+          messageBody: 'Hi',
+          dateChanged: '',
+        })),
         msg: '',
       });
-    await server.fail({ path: 'Messaging/GetMessageMappings', status: 200, reason: 'OK', body: messages([false, true, false, false]) });
+    await server.fail({
+      path: 'Messaging/GetMessageMappings',
+      status: 200,
+      reason: 'OK',
+      body: messages([false, true, false, false]),
+    });
     await openApp({ persisted: session });
     const badge = page.locator('.main-tab-bar .messages-badge');
     await expect(badge).toHaveText('3');
-    await server.fail({ path: 'Messaging/GetMessageMappings', status: 200, reason: 'OK', body: messages([true]) });
+    await server.fail({
+      path: 'Messaging/GetMessageMappings',
+      status: 200,
+      reason: 'OK',
+      body: messages([true]),
+    });
     await page.reload();
     await expectScreen(page, 'tab.newsEvents.news');
     await expect(badge).toHaveCount(0);
   });
 
-  test('an outside link opens outside and the screen stays; an in-app link navigates', async ({ page, openApp }) => {
+  test('an outside link opens outside and the screen stays; an in-app link navigates', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ persisted: session });
     await expectScreen(page, 'tab.newsEvents.news');
     await page.evaluate(() => {
@@ -89,9 +108,12 @@ test.describe('start-up and navigation', () => {
         '<p style="position:relative;z-index:99"><a id="out" href="https://example.org/page" target="_blank">out</a> <a id="mail" href="mailto:pastor@example.org">mail</a> <a id="in" href="#/follow-up">in</a></p>',
       );
     });
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
     const popup = page.waitForEvent('popup');
     await page.locator('#out').click();
-    expect((await popup).url()).toBe('https://example.org/page');
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://example.org/page');
     await expectScreen(page, 'tab.newsEvents.news');
     await page.locator('#in').click();
     await expectScreen(page, 'follow-up');

@@ -2,7 +2,11 @@ import { expectScreen, screen, signIn, storedRecord, toast } from './support/app
 import { expect, test } from './support/fixtures';
 
 test.describe('signing in', () => {
-  test('a member of one church lands on My Info with one session for that church', async ({ page, server, openApp }) => {
+  test('a member of one church lands on My Info with one session for that church', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'member@demo.church');
     await expectScreen(page, 'tab.profile.info');
@@ -16,12 +20,19 @@ test.describe('signing in', () => {
     expect(sessions[0]!.headers.usrkey).toBe(loginData.authKey);
 
     const requests = await server.requests();
-    const after = requests.slice(requests.indexOf(requests.find((r) => r.operation === 'Security/CreateSession')!) + 1);
+    const after = requests.slice(
+      requests.indexOf(requests.find((r) => r.operation === 'Security/CreateSession')!) + 1,
+    );
     expect(after.length).toBeGreaterThan(0);
-    for (const request of after) expect(request.headers.usrkey, request.operation).toBe(sessionData.sessionKey);
+    for (const request of after)
+      expect(request.headers.usrkey, request.operation).toBe(sessionData.sessionKey);
   });
 
-  test('an account with several churches goes to the church choice without a session', async ({ page, server, openApp }) => {
+  test('an account with several churches goes to the church choice without a session', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'multi');
     await expectScreen(page, 'chooseDatabase');
@@ -52,15 +63,19 @@ test.describe('signing in', () => {
     await openApp();
     await signIn(page, 'nochurch');
     await expectScreen(page, 'chooseDatabase');
-    await expect.poll(async () => (await server.requestsTo('Security/CreateSession')).map((r) => r.body)).toEqual(['{}']);
+    await expect
+      .poll(async () => (await server.requestsTo('Security/CreateSession')).map((r) => r.body))
+      .toEqual(['{}']);
   });
 
   test('a wrong password shows the reason phrase and keeps the fields', async ({ page, openApp }) => {
     await openApp();
     await signIn(page, 'member', 'not-the-password');
     await expect(toast(page)).toContainText('Wrong user name or password');
-    await expect(screen(page, 'login').locator('ion-input[name="username"] input')).toHaveValue('member');
-    await expect(screen(page, 'login').locator('ion-input[name="password"] input')).toHaveValue('not-the-password');
+    await expect(screen(page, 'login').locator('[data-field="username"] input')).toHaveValue('member');
+    await expect(screen(page, 'login').locator('[data-field="password"] input')).toHaveValue(
+      'not-the-password',
+    );
   });
 
   test('a dead network ends the overlay without a toast', async ({ page, server, openApp }) => {
@@ -72,22 +87,29 @@ test.describe('signing in', () => {
     await expectScreen(page, 'login');
   });
 
-  test('Sign In stays disabled for a user name of blanks but not for a password of blanks', async ({ page, openApp }) => {
+  test('Sign In stays disabled for a user name of blanks but not for a password of blanks', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     const button = screen(page, 'login').getByRole('button', { name: 'Sign In' });
     await expect(screen(page, 'login').getByText('Please enter an email or username')).toHaveCount(0);
-    await screen(page, 'login').locator('ion-input[name="username"] input').fill('   ');
-    await screen(page, 'login').locator('ion-input[name="password"] input').fill('x');
+    await screen(page, 'login').locator('[data-field="username"] input').fill('   ');
+    await screen(page, 'login').locator('[data-field="password"] input').fill('x');
     await expect(button).toBeDisabled();
     await expect(screen(page, 'login').getByText('Please enter an email or username')).toBeVisible();
-    await screen(page, 'login').locator('ion-input[name="username"] input').fill('member');
-    await screen(page, 'login').locator('ion-input[name="password"] input').fill('  ');
+    await screen(page, 'login').locator('[data-field="username"] input').fill('member');
+    await screen(page, 'login').locator('[data-field="password"] input').fill('  ');
     await expect(button).toBeEnabled();
   });
 });
 
 test.describe('resuming a stored login', () => {
-  test('a reload resumes on the church choice without a church, on News with one', async ({ page, server, openApp }) => {
+  test('a reload resumes on the church choice without a church, on News with one', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'multi');
     await expectScreen(page, 'chooseDatabase');

@@ -67,7 +67,12 @@ test.describe('sign-up', () => {
     await openApp();
     await openRegistration(page);
     await fillForm(page, 'ann@example.org');
-    await server.fail({ path: 'Security/RegisterNewUser', status: 409, reason: 'Conflict', msg: 'Registration is closed' });
+    await server.fail({
+      path: 'Security/RegisterNewUser',
+      status: 409,
+      reason: 'Conflict',
+      msg: 'Registration is closed',
+    });
     await screen(page, 'register').getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.locator('ion-alert')).toContainText('Registration is closed');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,3 @@
-// The app's configuration module names its build variables, declared in the app's global declarations.
-// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- env.d.ts declares globals and is no module
-/// <reference path="../env.d.ts" />
 import { STATUS_CODES } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';

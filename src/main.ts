@@ -1,1 +1,3 @@
-document.getElementById('app')!.textContent = 'Kirkly';
+import { boot } from './app/main/boot';
+
+void boot();

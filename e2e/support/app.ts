@@ -11,7 +11,7 @@ export async function expectScreen(page: Page, state: StateName): Promise<void> 
 }
 
 export async function fillField(page: Page, scope: StateName, name: string, text: string): Promise<void> {
-  await screen(page, scope).locator(`ion-input[name="${name}"] input`).fill(text);
+  await screen(page, scope).locator(`[data-field="${name}"] input`).fill(text);
 }
 
 export async function signIn(page: Page, username: string, password = 'demo1234'): Promise<void> {
@@ -21,7 +21,10 @@ export async function signIn(page: Page, username: string, password = 'demo1234'
 }
 
 /** The device storage entry as the app wrote it. */
-export async function stored(page: Page, key: 'persisted' | 'imageData' | 'player_id'): Promise<string | null> {
+export async function stored(
+  page: Page,
+  key: 'persisted' | 'imageData' | 'player_id',
+): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 

@@ -20,6 +20,8 @@ export interface Failure {
   msg?: string;
   noAnswer?: boolean;
   delayMs?: number;
+  /** Raw body text sent instead of the envelope. */
+  body?: string;
 }
 
 export class DemoServer {

@@ -27,22 +27,23 @@ export const DEMO_API_KEY = '5d3f7a2e-9c41-4b8e-a6d2-1f0e8c7b9a34';
 /** The demo push application id; a real build sets its own. */
 export const DEMO_PUSH_APP_ID = 'b2f7c9e1-4d3a-4f6b-9e8c-7a1d2c3b4e5f';
 
-const VARIABLES = [
-  'VITE_API_HOST',
-  'VITE_API_KEY',
-  'VITE_PUSH_APP_ID',
-  'VITE_UPDATE_DEPLOYMENT_KEY',
-  'VITE_EVENTS_SITE_URL',
-  'VITE_PRIVACY_TERMS_URL',
-  'VITE_PRODUCT_SITE_URL',
-  'VITE_PLACEHOLDER_AVATAR_URL',
-  'VITE_IMAGE_STORE_URL',
-  'VITE_MAPS_URL',
-  'VITE_PUSH_SUPPORT_URL',
-] as const;
-
 /** The build variables the app reads; any other is ignored. */
-export type BuildVariables = Partial<Record<(typeof VARIABLES)[number], string | undefined>>;
+export type BuildVariables = Partial<
+  Record<
+    | 'VITE_API_HOST'
+    | 'VITE_API_KEY'
+    | 'VITE_PUSH_APP_ID'
+    | 'VITE_UPDATE_DEPLOYMENT_KEY'
+    | 'VITE_EVENTS_SITE_URL'
+    | 'VITE_PRIVACY_TERMS_URL'
+    | 'VITE_PRODUCT_SITE_URL'
+    | 'VITE_PLACEHOLDER_AVATAR_URL'
+    | 'VITE_IMAGE_STORE_URL'
+    | 'VITE_MAPS_URL'
+    | 'VITE_PUSH_SUPPORT_URL',
+    string | undefined
+  >
+>;
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');

@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue';
+import { inject, provide, type App, type InjectionKey } from 'vue';
 import type { AppContext, ScreenContext } from '../context';
 import type { NavigationModel } from '../navigation/navigation';
 
@@ -12,10 +12,14 @@ function required<T>(key: InjectionKey<T>, what: string): T {
   return value;
 }
 
-export const provideAppContext = (ctx: AppContext) => provide(APP_CONTEXT, ctx);
+/** Makes the app's context and navigation known to every view of the app. */
+export function installAppContext(app: App, ctx: AppContext, nav: NavigationModel): void {
+  app.provide(APP_CONTEXT, ctx);
+  app.provide(NAVIGATION, nav);
+}
+
 export const useAppContext = () => required(APP_CONTEXT, 'the app context');
 export const provideScreenContext = (ctx: ScreenContext) => provide(SCREEN_CONTEXT, ctx);
 /** The context of the screen this component belongs to. */
 export const useScreenContext = () => required(SCREEN_CONTEXT, 'a screen context');
-export const provideNavigation = (nav: NavigationModel) => provide(NAVIGATION, nav);
 export const useNavigation = () => required(NAVIGATION, 'the navigation');

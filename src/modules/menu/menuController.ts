@@ -20,8 +20,20 @@ export const MAIN_TABS: readonly MainTab[] = [
     opens: 'tab.newsEvents.news',
     hasBadge: false,
   },
-  { title: 'Messages', icon: 'chatbubbles', tabState: 'tab.notifications', opens: 'tab.notifications', hasBadge: true },
-  { title: 'Sermons', icon: 'play-skip-forward', tabState: 'tab.sermons', opens: 'tab.sermons', hasBadge: false },
+  {
+    title: 'Messages',
+    icon: 'chatbubbles',
+    tabState: 'tab.notifications',
+    opens: 'tab.notifications',
+    hasBadge: true,
+  },
+  {
+    title: 'Sermons',
+    icon: 'play-skip-forward',
+    tabState: 'tab.sermons',
+    opens: 'tab.sermons',
+    hasBadge: false,
+  },
   { title: 'More', icon: 'ellipsis-horizontal', tabState: 'tab.more', opens: 'tab.more', hasBadge: false },
 ];
 

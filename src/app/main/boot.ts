@@ -1,0 +1,89 @@
+import { initialize } from '@ionic/core/components';
+import { createApp } from 'vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '../theme.css';
+import { createImageFallbacks } from '@/filters/imageFallback';
+import { createAuthenticationService } from '@/services/authenticationService';
+import { createNetworkService } from '@/services/network/networkService';
+import { createStartupService } from '@/services/startupService';
+import { createUnreadCountRefresh } from '@/services/unreadCount';
+import { createNotificationOpenedHandler } from '@/services/notificationOpened';
+import { createAppValues } from '../appValues';
+import { createAppConfig, createSettings } from '../config';
+import type { AppContext } from '../context';
+import { createAppBus } from '../events';
+import { installLinkCatchAll } from '../linkCatchAll';
+import { createNavigation } from '../navigation/navigation';
+import { createRouteGuard } from '../navigation/routeGuard';
+import { createPersistedStore, readPersistedEntries } from '../persistedState';
+import AppRoot from '../views/AppRoot.vue';
+import { installAppContext } from '../views/injection';
+import { loadPlatform } from '@/platform';
+
+/** Reads device storage, creates the services, runs the start block and shows the first screen. */
+export async function boot(): Promise<void> {
+  const platform = await loadPlatform();
+  const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
+  const origin = window.location.origin;
+  const appConfig = createAppConfig(import.meta.env, origin);
+  const settings = createSettings(import.meta.env, origin);
+  const bus = createAppBus();
+  const values = createAppValues();
+  const network = createNetworkService({
+    appConfig,
+    apiKey: settings.apiKey,
+    readSessionUserId: () => store.readKey('userId'),
+    readInputs: () => ({ notificationId: values.notificationId, playerId: store.read('player_id') ?? null }),
+  });
+  const nav = createNavigation();
+  const ui = platform.ui;
+  const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
+  const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
+  const ctx: AppContext = {
+    appConfig,
+    settings,
+    network,
+    auth,
+    store,
+    bus,
+    values,
+    nav,
+    ui,
+    openExternal: platform.openExternal,
+    refreshUnreadCount,
+  };
+
+  installLinkCatchAll(document, platform.openExternal);
+  const startup = createStartupService({
+    store,
+    network,
+    values,
+    settings,
+    platform: platform.startup,
+    installGuard: () => nav.installGuard(createRouteGuard(store)),
+    refreshUnreadCount,
+    onNotificationOpened: createNotificationOpenedHandler({
+      platform: platform.startup,
+      refreshUnreadCount,
+      nav,
+    }),
+  });
+  startup.run();
+  platform.onHardwareBack(() => nav.hardwareBack());
+
+  // The app uses Ionic's custom elements as they come, without hydration.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'ios' });
+  const app = createApp(AppRoot);
+  installAppContext(app, ctx, nav);
+  const fallbacks = createImageFallbacks(settings);
+  app.directive('check-image', fallbacks.checkImage);
+  app.directive('check-profile-image', fallbacks.checkProfileImage);
+  platform.attachApp(app);
+  app.mount('#app');
+  // The first screen is shown once the platform is ready, so the route guard sees it too.
+  platform.startup.onPlatformReady(() => nav.start());
+}
