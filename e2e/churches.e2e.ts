@@ -11,7 +11,7 @@ async function openSearchAsNewcomer(page: Page): Promise<void> {
 
 async function chooseCountry(page: Page, name: string): Promise<void> {
   await screen(page, 'portals').locator('ion-select.country-filter').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name, exact: true }).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name, exact: true }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -58,6 +58,7 @@ test.describe('church search', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('Are you sure this is the correct church?');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
     await expectScreen(page, 'portals');
     await rows(page).getByText('Kirkton Free Church').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Yes, I confirm' }).click();

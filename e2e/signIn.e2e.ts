@@ -19,13 +19,12 @@ test.describe('signing in', () => {
     const sessionData = record.sessionData as { sessionKey: string };
     expect(sessions[0]!.headers.usrkey).toBe(loginData.authKey);
 
-    const requests = await server.requests();
-    const after = requests.slice(
-      requests.indexOf(requests.find((r) => r.operation === 'Security/CreateSession')!) + 1,
-    );
-    expect(after.length).toBeGreaterThan(0);
-    for (const request of after)
+    await server.clearRequests();
+    await page.reload();
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    for (const request of await server.requests()) {
       expect(request.headers.usrkey, request.operation).toBe(sessionData.sessionKey);
+    }
   });
 
   test('an account with several churches goes to the church choice without a session', async ({

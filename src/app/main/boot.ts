@@ -84,6 +84,8 @@ export async function boot(): Promise<void> {
   app.directive('check-profile-image', fallbacks.checkProfileImage);
   platform.attachApp(app);
   app.mount('#app');
-  // The first screen is shown once the platform is ready, so the route guard sees it too.
+  // Every run starts on the login screen, as a phone app starts with no address: a reload of the
+  // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
+  window.history.replaceState(null, '', '#/login');
   platform.startup.onPlatformReady(() => nav.start());
 }
