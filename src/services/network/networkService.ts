@@ -88,7 +88,8 @@ export function createNetworkService(options: NetworkServiceOptions): NetworkSer
     const url = `${options.appConfig[def.base]}${path}${query}`;
     const body = def.method === 'POST' ? (def.body ? def.body(record, inputs) : record) : undefined;
     if (!service.isOnline()) {
-      failure(NO_ANSWER);
+      // Like any other answer, the failure comes after the operation has returned.
+      queueMicrotask(() => failure(NO_ANSWER));
       return;
     }
     void exchange(url, def.method, body).then((response) => {
