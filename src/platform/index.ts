@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createSettings } from '@/app/config';
 import type { Platform } from './platform';
+import { createWebPlatform } from './web/webPlatform';
 
 export type { Platform, PlatformFacilities } from './platform';
 
@@ -12,8 +13,8 @@ export interface PlatformChoice {
 }
 
 /**
- * The phone's facilities inside the native shell, the browser's anywhere else. Only the chosen set
- * is loaded, so a browser never downloads the plugins' code.
+ * The phone's facilities inside the native shell, the browser's anywhere else. The phone's set is
+ * loaded only there, so a browser never downloads the plugins' code.
  */
 export async function loadPlatform(choice: PlatformChoice = {}): Promise<Platform> {
   if (choice.native ?? Capacitor.isNativePlatform()) {
@@ -23,6 +24,6 @@ export async function loadPlatform(choice: PlatformChoice = {}): Promise<Platfor
       createSettings(import.meta.env, window.location.origin).updateDeploymentKey;
     return createCapacitorPlatform(key);
   }
-  const { createWebPlatform } = await import('./web/webPlatform');
+  // The browser's set is small and in the first bundle, so the first screen waits for no download.
   return createWebPlatform();
 }
