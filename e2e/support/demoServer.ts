@@ -1,16 +1,6 @@
-/** The test control of one demo server: its request log, failure injection and reset. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  base: string;
-  operation: string;
-  /** The raw query string, keys in the order sent, still encoded. */
-  query: string;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** The raw body text. */
-  body: string;
-}
+import type { LoggedRequest } from '../../server/control/requestLog';
+
+export type { LoggedRequest };
 
 export interface Failure {
   path: string;
@@ -24,6 +14,7 @@ export interface Failure {
   body?: string;
 }
 
+/** The test control of one demo server: its request log, failure injection and reset. */
 export class DemoServer {
   constructor(readonly origin: string) {}
 
