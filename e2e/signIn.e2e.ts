@@ -79,10 +79,10 @@ test.describe('signing in', () => {
 
   test('a dead network ends the overlay without a toast', async ({ page, server, openApp }) => {
     await openApp();
-    // A browser retries a request once when a reused connection drops, so the network stays dead for a while.
-    await server.fail({ path: 'Security/Authenticate', noAnswer: true, times: 5 });
+    await page.context().setOffline(true);
     await signIn(page, 'member');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await server.requestsTo('Security/Authenticate')).toHaveLength(0);
     await expect(toast(page)).toHaveCount(0);
     await expectScreen(page, 'login');
   });
