@@ -29,5 +29,21 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    // `npm run dev` talks to the demo server (`npm run server`) for everything but the app itself.
+    proxy: Object.fromEntries(
+      [
+        '/mobi',
+        '/adminv2',
+        '/images',
+        '/events',
+        '/media',
+        '/privacy-terms',
+        '/support',
+        '/verify-email',
+      ].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8100}`]),
+    ),
+  },
 });
