@@ -118,4 +118,39 @@ test.describe('start-up and navigation', () => {
     await page.locator('#in').click();
     await expectScreen(page, 'follow-up');
   });
+
+  test('a resume and an opened notification bring the unread count up to date', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp({ persisted: session });
+    await expectScreen(page, 'tab.newsEvents.news');
+    const fetches = async () => (await server.requestsTo('Messaging/GetMessageMappings')).length;
+    await expect.poll(fetches).toBe(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(fetches).toBe(2);
+    await page.evaluate(() =>
+      (window as unknown as { kirklyDemoPush: { open(): void } }).kirklyDemoPush.open(),
+    );
+    await expect.poll(fetches).toBe(3);
+    await expectScreen(page, 'tab.newsEvents.news');
+  });
+
+  test('signed out, a resume and an opened notification send no message request', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp();
+    await expectScreen(page, 'login');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.evaluate(() =>
+      (window as unknown as { kirklyDemoPush: { open(): void } }).kirklyDemoPush.open(),
+    );
+    // A request made after both lands behind anything they would have sent.
+    await signIn(page, 'member', 'wrong');
+    await expect.poll(async () => (await server.requestsTo('Security/Authenticate')).length).toBe(1);
+    expect(await server.requestsTo('Messaging/GetMessageMappings')).toHaveLength(0);
+  });
 });
