@@ -1,9 +1,11 @@
 import { initialize } from '@ionic/core/components';
 import { createApp } from 'vue';
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/text-alignment.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
