@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { messageTexts, shownMessages, validity, type RegistrationFields } from './registrationForm';
+import {
+  REGISTER_MESSAGES,
+  shownMessages,
+  validity,
+  type MessageKey,
+  type RegistrationFields,
+} from './registrationForm';
+
+/** The texts of the messages shown, in field order, as the screen lists them. */
+function messageTexts(shown: Record<MessageKey, boolean>): string[] {
+  return (Object.keys(REGISTER_MESSAGES) as MessageKey[])
+    .filter((key) => shown[key])
+    .map((key) => REGISTER_MESSAGES[key]);
+}
 
 const empty: RegistrationFields = {
   firstName: '',

@@ -54,10 +54,3 @@ export function shownMessages(fields: RegistrationFields, edited: boolean): Reco
     mismatch: fields.password !== '' && fields.confirmPassword !== fields.password,
   };
 }
-
-/** The texts of the messages shown, in field order. */
-export function messageTexts(shown: Record<MessageKey, boolean>): string[] {
-  return (Object.keys(REGISTER_MESSAGES) as MessageKey[])
-    .filter((key) => shown[key])
-    .map((key) => REGISTER_MESSAGES[key]);
-}
