@@ -82,7 +82,7 @@ test.describe('start-up and navigation', () => {
       body: messages([false, true, false, false]),
     });
     await openApp({ persisted: session });
-    const badge = page.locator('.main-tab-bar .messages-badge');
+    const badge = page.locator('.main-tab-bar ion-badge');
     await expect(badge).toHaveText('3');
     await server.fail({
       path: 'Messaging/GetMessageMappings',

@@ -1,10 +1,12 @@
 import { inject, provide, type App, type InjectionKey } from 'vue';
 import type { AppContext, ScreenContext } from '../context';
 import type { NavigationModel } from '../navigation/navigation';
+import type { RefreshSignal } from './refreshSignal';
 
 const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app context');
 const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen context');
 const NAVIGATION: InjectionKey<NavigationModel> = Symbol('navigation');
+const REFRESH_SIGNAL: InjectionKey<RefreshSignal> = Symbol('refresh signal');
 
 function required<T>(key: InjectionKey<T>, what: string): T {
   const value = inject(key);
@@ -23,3 +25,6 @@ export const provideScreenContext = (ctx: ScreenContext) => provide(SCREEN_CONTE
 /** The context of the screen this component belongs to. */
 export const useScreenContext = () => required(SCREEN_CONTEXT, 'a screen context');
 export const useNavigation = () => required(NAVIGATION, 'the navigation');
+export const provideRefreshSignal = (signal: RefreshSignal) => provide(REFRESH_SIGNAL, signal);
+/** The refresh-complete signal of the screen this component belongs to, if any. */
+export const useRefreshSignal = () => inject(REFRESH_SIGNAL, null);

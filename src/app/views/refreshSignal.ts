@@ -4,7 +4,7 @@
  */
 export interface RefreshSignal {
   complete(): void;
-  /** Registers a refresher to end; returns nothing, refreshers live as long as their screen. */
+  /** Registers a refresher to end; refreshers live as long as their screen. */
   register(end: () => void): void;
   child(): RefreshSignal;
 }

@@ -1,5 +1,4 @@
-import { inject } from 'vue';
-import type { RefreshSignal } from './refreshSignal';
+import { useRefreshSignal } from './injection';
 
 interface Refresher {
   complete(): Promise<void> | void;
@@ -7,7 +6,7 @@ interface Refresher {
 
 /** Ties a pull-to-refresh to this screen's refresh-complete signal. */
 export function useRefresher(start: () => void) {
-  const signal = inject<RefreshSignal | null>('refreshSignal', null);
+  const signal = useRefreshSignal();
   let refresher: Refresher | null = null;
   signal?.register(() => {
     void refresher?.complete();
