@@ -30,7 +30,8 @@ async function startServer(port: number): Promise<ChildProcess> {
 export const test = base.extend<AppFixtures, { workerServer: DemoServer }>({
   workerServer: [
     async ({}, use, workerInfo) => {
-      const port = 8300 + workerInfo.parallelIndex;
+      // E2E_PORT_BASE lets several checkouts run their suites side by side.
+      const port = Number(process.env.E2E_PORT_BASE ?? 8300) + workerInfo.parallelIndex;
       const child = await startServer(port);
       await use(new DemoServer(`http://127.0.0.1:${port}`));
       child.kill();
