@@ -8,7 +8,8 @@ type Sheet = HTMLElement & { header: string; buttons: Array<{ text: string; icon
 
 /** Waits until the overlay's element is in the page. */
 async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
-  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+  // The overlay's module loads on first use, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
   return document.querySelector<T>(selector)!;
 }
 
