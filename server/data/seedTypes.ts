@@ -120,6 +120,8 @@ export interface SeedSermon {
   imageUrl: string;
   publishDate: string;
   summary: string;
+  /** A withdrawn sermon keeps its place in the feed as an empty entry, as the platform sends it. */
+  withdrawn?: boolean;
 }
 
 export interface SeedSermons {
