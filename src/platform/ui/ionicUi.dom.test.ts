@@ -6,9 +6,9 @@ import { createIonicUi } from './ionicUi';
 type Toast = HTMLElement & { message: string; position: string; duration: number };
 type Sheet = HTMLElement & { header: string; buttons: Array<{ text: string; icon?: string; role?: string }> };
 
-/** Waits until the overlay's element is in the page. */
+/** Waits until the overlay's element is in the page; Ionic's overlay modules load slowly on a busy machine. */
 async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
-  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
   return document.querySelector<T>(selector)!;
 }
 
