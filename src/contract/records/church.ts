@@ -1,4 +1,4 @@
-import { list, nullable, number, optional, record, text, type Infer } from '../shape';
+import { list, nullable, number, oneOf, optional, record, text, type Infer } from '../shape';
 
 export const churchService = record({
   serviceName: optional(nullable(text)),
@@ -9,9 +9,9 @@ export type ChurchService = Infer<typeof churchService>;
 
 export const congregation = record({
   name: optional(nullable(text)),
-  /** Decimal degrees; null or 0 when unknown. */
-  geoLat: optional(nullable(number)),
-  geoLng: optional(nullable(number)),
+  /** Decimal degrees, as a number or a text; absent, null, empty or 0 when unknown. */
+  geoLat: optional(nullable(oneOf(number, text))),
+  geoLng: optional(nullable(oneOf(number, text))),
   geoStreetNumber: optional(nullable(text)),
   geoStreetName: optional(nullable(text)),
   geoSuburb: optional(nullable(text)),

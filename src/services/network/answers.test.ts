@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readAnswer } from '@/services/network/response';
-import { catalogue, type OperationName } from './operations';
+import { readAnswer } from './response';
+import { catalogue, type OperationName } from '@/contract/operations';
 
 const ok = (body: unknown) => ({ status: 200, statusText: 'OK', text: JSON.stringify(body) });
 const envelope = (tlbData: unknown) => ok({ tlbData, msg: '' });
@@ -66,7 +66,7 @@ const cases: Array<[OperationName, unknown, unknown[]]> = [
   [
     'getChurchInfo',
     { portalName: 'Demo', congregations: [{ name: 'Main', geoLat: -33.9, services: [] }] },
-    ['info', [], { congregations: {} }, { congregations: [{ geoLat: '-33.9' }] }],
+    ['info', [], { congregations: {} }, { congregations: [{ geoLat: true }] }],
   ],
   [
     'getNotifications',
