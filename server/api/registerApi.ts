@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { DemoState, Email } from '../data/demoState';
-import { playInjection } from '../control/failures';
+import { pause, playInjection } from '../control/failures';
 import type { TestControl } from '../control/testControl';
 import { checkApiKey, loginAccount, requireSession } from './access';
 import { API_BASES, siteOf, type Answer, type Call, type Operation } from './operation';
@@ -16,15 +16,15 @@ export interface ApiContext {
 
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
+interface Envelope {
+  tlbData: unknown;
+  msg: string;
+}
+
 /** Lets a development build on another origin (the Vite dev server) call the API. */
 const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 
-export function sendEnvelope(
-  reply: FastifyReply,
-  status: number,
-  reason: string,
-  envelope: { tlbData: unknown; msg: string },
-) {
+export function sendEnvelope(reply: FastifyReply, status: number, reason: string, envelope: Envelope) {
   reply.code(status).headers({
     ...CORS_HEADERS,
     'content-type': 'application/json; charset=utf-8',
@@ -110,17 +110,27 @@ async function serve(
   });
   const injection = context.control?.failures.take(operationPath, path);
   if (injection && (await playInjection(injection, request, reply))) return reply;
+  const [status, reason, envelope] = answerOrRefusal(context, request, operation, query);
+  if (injection?.holdMs) {
+    await pause(injection.holdMs, reply.raw);
+    if (request.raw.socket.destroyed) return reply.hijack();
+  }
+  return sendEnvelope(reply, status, reason, envelope);
+}
+
+function answerOrRefusal(
+  context: ApiContext,
+  request: FastifyRequest,
+  operation: Operation | undefined,
+  query: string,
+): [status: number, reason: string, envelope: Envelope] {
   try {
     const { tlbData, msg = '', reason = 'OK' } = answer(context, request, operation, query);
-    return sendEnvelope(reply, 200, reason, { tlbData, msg });
+    return [200, reason, { tlbData, msg }];
   } catch (error) {
-    if (error instanceof Refusal)
-      return sendEnvelope(reply, error.status, error.reason, { tlbData: null, msg: error.msg });
+    if (error instanceof Refusal) return [error.status, error.reason, { tlbData: null, msg: error.msg }];
     console.error('Demo server fault:', error);
-    return sendEnvelope(reply, 500, 'Something went wrong on the server', {
-      tlbData: null,
-      msg: 'Please try again later.',
-    });
+    return [500, 'Something went wrong on the server', { tlbData: null, msg: 'Please try again later.' }];
   }
 }
 

@@ -66,6 +66,39 @@ describe('state changes show in later answers', () => {
     });
   });
 
+  it("lists the member's church's channels, then those of the network it takes news from", async () => {
+    const profile = await payload<Array<{ portalId: number; channels: Array<Record<string, unknown>> }>>(
+      'News/GetPersonsNewsSubsProfile',
+      { query: { personId: 5001 } },
+    );
+    expect(profile.map(({ portalId, channels }) => [portalId, channels])).toEqual([
+      [
+        1001,
+        [
+          { channelId: 301, channelName: 'Church News', subscribed: true, sendEmail: true },
+          { channelId: 302, channelName: 'Youth', subscribed: true, sendEmail: false },
+          { channelId: 303, channelName: 'Missions Update', subscribed: false, sendEmail: false },
+        ],
+      ],
+      [
+        1017,
+        [
+          {
+            channelId: 331,
+            channelName: 'Churches Together in Kirkton',
+            subscribed: false,
+            sendEmail: false,
+          },
+          { channelId: 332, channelName: 'Kirkton Prayer Diary', subscribed: false, sendEmail: true },
+        ],
+      ],
+    ]);
+    await payload('News/TogglePersonsNewsProfile', {
+      query: { personId: 5001, channelId: 331, subscribe: true, sendEmail: false },
+    });
+    expect((await feed()).some((item) => item.id === 4031)).toBe(true);
+  });
+
   it('marks one message read and unread, then all read', async () => {
     const unread = (list: NotificationRecord[]) =>
       list.filter((message) => message.viewed === false).map((m) => m.id);

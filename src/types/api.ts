@@ -156,24 +156,6 @@ export interface FeedItemsRequest {
   count: number;
 }
 
-/** A sermon as the app lists it, made from a feed item. */
-export interface Track {
-  url: string;
-  artist: string;
-  title: string;
-  art: string;
-  feedArt: string;
-  feedTitle: string;
-  feedDescription: string;
-  feedUrl: string;
-  portalName: string;
-  portalId: number;
-  publishDate: string;
-  summary: string;
-  id: number;
-  feedId: number;
-}
-
 export interface ChurchService {
   serviceName: string;
   serviceTime: string;
@@ -182,9 +164,9 @@ export interface ChurchService {
 
 export interface Congregation {
   name: string;
-  /** Decimal degrees; null or 0 when unknown. */
-  geoLat: number | null;
-  geoLng: number | null;
+  /** Decimal degrees; absent, null, empty or 0 when unknown. */
+  geoLat?: number | string | null;
+  geoLng?: number | string | null;
   geoStreetNumber: string;
   geoStreetName: string;
   geoSuburb: string;
