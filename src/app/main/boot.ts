@@ -19,10 +19,12 @@ import type { AppContext } from '../context';
 import { createAppBus } from '../events';
 import { installLinkCatchAll } from '../linkCatchAll';
 import { createNavigation } from '../navigation/navigation';
+import { createPanelManager } from '../panels';
 import { createRouteGuard } from '../navigation/routeGuard';
 import { createPersistedStore, readPersistedEntries } from '../persistedState';
 import AppRoot from '../views/AppRoot.vue';
 import { installAppContext } from '../views/injection';
+import { panelComponent } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
@@ -44,6 +46,9 @@ export async function boot(): Promise<void> {
   const ui = platform.ui;
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
   const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
+  const panels = createPanelManager(async (name, props) =>
+    platform.panels.present(await panelComponent(name), props),
+  );
   const ctx: AppContext = {
     appConfig,
     settings,
@@ -55,6 +60,9 @@ export async function boot(): Promise<void> {
     nav,
     ui,
     openExternal: platform.openExternal,
+    browsers: platform.browsers,
+    photos: platform.photos,
+    panels,
     refreshUnreadCount,
   };
 
@@ -74,11 +82,13 @@ export async function boot(): Promise<void> {
     }),
   });
   startup.run();
-  platform.onHardwareBack(() => nav.hardwareBack());
+  // Android's back closes the panel on top first; only without one does it go back.
+  platform.onHardwareBack(() => panels.closeTop() || nav.hardwareBack());
 
   // The app uses Ionic's custom elements as they come, without hydration.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'ios' });
+  // Android's back button is the app's own (above), so Ionic's overlays do not also hear it.
+  initialize({ mode: 'ios', hardwareBackButton: false });
   const app = createApp(AppRoot);
   installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);
