@@ -1,4 +1,5 @@
 import { reactive, watch } from 'vue';
+import type { OpenPanel } from './panels';
 import type { Id, Portal } from '@/types/api';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -12,7 +13,8 @@ export interface AppValues {
   growthPath?: unknown;
   followItem?: unknown;
   selectedPortal?: Portal;
-  openSettings?: unknown;
+  /** The settings panel built last. */
+  openSettings?: OpenPanel;
   manufacturer?: string;
   model?: string;
   platform?: string;
