@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue';
+import type { Id, Portal } from '@/contract/records';
 import type { OpenPanel } from './panels';
-import type { Id, Portal } from '@/types/api';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
 export interface AppValues {
