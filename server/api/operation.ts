@@ -42,6 +42,9 @@ export interface Answer {
   reason?: string;
 }
 
+/** An answer now, or later where the handler waits for work off the event loop (password hashing). */
+export type Answered = Answer | Promise<Answer>;
+
 interface OperationBase {
   method: 'GET' | 'POST';
   /** Path after the base, letter case as the platform has it; ":name" marks a path parameter. */
@@ -53,14 +56,14 @@ interface OperationBase {
  * registration, which checks its own person), `login` the key of a sign-in, `member` a live session.
  */
 export type Operation =
-  | (OperationBase & { access: 'open'; handle(call: Call): Answer })
-  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answer })
-  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answer });
+  | (OperationBase & { access: 'open'; handle(call: Call): Answered })
+  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answered })
+  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answered });
 
 export const openOp = (
   method: Operation['method'],
   path: string,
-  handle: (call: Call) => Answer,
+  handle: (call: Call) => Answered,
 ): Operation => ({
   access: 'open',
   method,
@@ -71,5 +74,5 @@ export const openOp = (
 export const memberOp = (
   method: Operation['method'],
   path: string,
-  handle: (call: MemberCall) => Answer,
+  handle: (call: MemberCall) => Answered,
 ): Operation => ({ access: 'member', method, path, handle });
