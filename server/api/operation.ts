@@ -43,6 +43,9 @@ export interface Answer<P = unknown> {
   reason?: string;
 }
 
+/** An answer now, or later where the handler waits for work off the event loop (password hashing). */
+export type Answered<P = unknown> = Answer<P> | Promise<Answer<P>>;
+
 interface OperationBase {
   /** The operation of the app's catalogue that this answers. */
   name: OperationName;
@@ -56,9 +59,9 @@ interface OperationBase {
  * registration, which checks its own person), `login` the key of a sign-in, `member` a live session.
  */
 export type Operation =
-  | (OperationBase & { access: 'open'; handle(call: Call): Answer })
-  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answer })
-  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answer });
+  | (OperationBase & { access: 'open'; handle(call: Call): Answered })
+  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answered })
+  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answered });
 
 /** Method, path and access come from the catalogue the app sends with; the payload must fit its shape. */
 function declare<A extends Access>(name: OperationName, access: A): OperationBase & { access: A } {
@@ -69,15 +72,15 @@ function declare<A extends Access>(name: OperationName, access: A): OperationBas
 
 export const openOp = <K extends OperationName>(
   name: K,
-  handle: (call: Call) => Answer<PayloadOf<K>>,
+  handle: (call: Call) => Answered<PayloadOf<K>>,
 ): Operation => ({ ...declare(name, 'open'), handle });
 
 export const loginOp = <K extends OperationName>(
   name: K,
-  handle: (call: LoginCall) => Answer<PayloadOf<K>>,
+  handle: (call: LoginCall) => Answered<PayloadOf<K>>,
 ): Operation => ({ ...declare(name, 'login'), handle });
 
 export const memberOp = <K extends OperationName>(
   name: K,
-  handle: (call: MemberCall) => Answer<PayloadOf<K>>,
+  handle: (call: MemberCall) => Answered<PayloadOf<K>>,
 ): Operation => ({ ...declare(name, 'member'), handle });

@@ -40,7 +40,7 @@ function loginDataOf(state: DemoState, account: Account, authKey: string): Login
   };
 }
 
-const authenticate = openOp('login', ({ state, body }) => {
+const authenticate = openOp('login', async ({ state, body }) => {
   const fields = objectBody(body);
   const { username, password } = fields;
   if (
@@ -52,7 +52,7 @@ const authenticate = openOp('login', ({ state, body }) => {
     throw new Refusal(400, 'Please enter your user name and password', 'username and password are required.');
   }
   const account = findAccountByLogin(state, username);
-  if (!account || !passwordMatches(password, account.password)) {
+  if (!account || !(await passwordMatches(password, account.password))) {
     throw new Refusal(401, 'Wrong user name or password', 'Please check your user name and password.');
   }
   const authKey = randomUUID();
@@ -150,7 +150,7 @@ function mobileNumber(fields: Fields): string {
   return typed.trim();
 }
 
-const registerNewUser = openOp('register', ({ state, body, site, mail }) => {
+const registerNewUser = openOp('register', async ({ state, body, site, mail }) => {
   const fields = objectBody(body);
   const firstName = text(fields, 'firstName').trim();
   const lastName = text(fields, 'lastName').trim();
@@ -167,6 +167,8 @@ const registerNewUser = openOp('register', ({ state, body, site, mail }) => {
       `Your password needs at least ${MIN_PASSWORD_LENGTH} characters.`,
     );
   }
+  // Hashed before the checks below, so that nothing runs between them and the new account's entry.
+  const passwordHash = await hashPassword(password);
   if (findAccountByLogin(state, email)) {
     throw new Refusal(409, 'That email address is already registered', 'Please sign in with it instead.');
   }
@@ -180,7 +182,7 @@ const registerNewUser = openOp('register', ({ state, body, site, mail }) => {
     userId,
     userName,
     email,
-    password: hashPassword(password),
+    password: passwordHash,
     sts: 2,
     portalIds: [church.portalId],
     personId,
