@@ -36,7 +36,7 @@ test.describe('sermons', () => {
     await expect(rows(page).nth(2)).not.toContainText('Speaker:');
     await expect(rows(page).nth(3)).toContainText('Speaker:');
     await expect(rows(page).nth(3)).toContainText('Channel: Midweek Bible Study');
-    expect(((await storedRecord(page)).sermonFeedItems as unknown[]).length).toBe(6);
+    expect((await storedRecord(page)).sermonFeedItems).toHaveLength(6);
 
     await server.clearRequests();
     await page.reload();
