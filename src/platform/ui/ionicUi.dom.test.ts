@@ -16,9 +16,11 @@ const button = (root: Element, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
 
 describe('the Ionic UI facilities', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     // The app's boot sets Ionic up the same way.
     initialize({ mode: 'ios' });
+    // The overlays load on first use; loading them here keeps a slow first load out of the waits.
+    await import('./ionicOverlays');
   });
 
   afterEach(() => {
