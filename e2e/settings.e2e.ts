@@ -32,11 +32,14 @@ async function storedChannel(page: Page, channelId: number): Promise<unknown> {
   return portals.flatMap((portal) => portal.channels).find((channel) => channel.channelId === channelId);
 }
 
-async function signInToNews(page: Page, username = 'member'): Promise<void> {
-  await signIn(page, username);
+/** Signs the member in, shows the news feed (so something hears refreshNews), opens the panel. */
+async function openSettingsOverNews(page: Page, server: DemoServer): Promise<void> {
+  await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
   await page.locator('.main-tab-bar').getByText('News & Events').click();
   await expectScreen(page, 'tab.newsEvents.news');
+  await openSettings(page);
+  await server.clearRequests();
 }
 
 /** The query of every logged request to the operation, in the order sent. */
@@ -87,9 +90,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp();
-    await signInToNews(page);
-    await openSettings(page);
-    await server.clearRequests();
+    await openSettingsOverNews(page, server);
 
     await toggle(page, 'Missions Update', 'Subscribe').click();
     await expect(toast(page)).toContainText('Successful');
@@ -114,9 +115,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp();
-    await signInToNews(page);
-    await openSettings(page);
-    await server.clearRequests();
+    await openSettingsOverNews(page, server);
     await server.fail({ path: TOGGLE, status: 500, reason: 'Internal Server Error', times: 2 });
 
     await toggle(page, 'Youth', 'Subscribe').click();
