@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import type { Id, Portal } from '@/types/api';
+import type { Id, Portal } from '@/contract/records';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
 export interface AppValues {

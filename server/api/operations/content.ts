@@ -1,4 +1,4 @@
-import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/types/api';
+import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/contract/records';
 import { pairKey } from '../../data/demoState';
 import { objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberChurchIds } from '../memberChurches';
@@ -35,9 +35,10 @@ const getFeedItems = memberOp('POST', 'Feeds/GetFeedItems', ({ state, body, sess
   const feeds = new Map(
     state.feeds.filter((feed) => feed.portalId === portalId).map((feed) => [feed.feedId, feed]),
   );
-  const items: FeedItem[] = state.sermons.flatMap((sermon) => {
+  const items: Array<FeedItem | null> = state.sermons.flatMap((sermon) => {
     const feed = feeds.get(sermon.feedId);
     if (!feed) return [];
+    if (sermon.withdrawn) return [null];
     return [
       {
         id: sermon.id,

@@ -1,14 +1,14 @@
-import type { NewsItem, NewsSubscriptionProfile } from '../../../src/types/api';
+import type { NewsItem, NewsSubscriptionProfile } from '../../../src/contract/records';
 import { pairKey, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChannel } from '../../data/seedTypes';
 import { ownPerson } from '../access';
 import { flag, objectBody, wholeNumber } from '../input';
-import { memberChurchIds } from '../memberChurches';
+import { newsPortalIds } from '../memberChurches';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound } from '../refusal';
 
 function channelsOf(state: DemoState, session: Session): SeedChannel[] {
-  const portalIds = memberChurchIds(state, session);
+  const portalIds = newsPortalIds(state, session);
   return state.channels.filter((channel) => portalIds.includes(channel.portalId));
 }
 
@@ -74,7 +74,7 @@ const getPersonsNewsSubsProfile = memberOp(
   ({ state, query, session }) => {
     ownPerson(session, wholeNumber(query, 'personId'));
     const channels = channelsOf(state, session);
-    const profile: NewsSubscriptionProfile = memberChurchIds(state, session).map((portalId) => ({
+    const profile: NewsSubscriptionProfile = newsPortalIds(state, session).map((portalId) => ({
       portalId,
       portalName: state.churches.get(portalId)?.portalName ?? '',
       channels: channels
