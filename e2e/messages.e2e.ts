@@ -89,7 +89,11 @@ test.describe('the Messages screen', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('shows both empty lines under the overlay until the first answer', async ({ page, server, openApp }) => {
+  test('shows both empty lines under the overlay until the first answer', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
@@ -101,7 +105,11 @@ test.describe('the Messages screen', () => {
     await expect(rowsOf(page, 'unread')).not.toHaveCount(0);
   });
 
-  test('shows sender and date as text and the body with its links, safely', async ({ page, server, openApp }) => {
+  test('shows sender and date as text and the body with its links, safely', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
@@ -245,7 +253,11 @@ test.describe('an opened notification', () => {
     await expect(badge(page)).toHaveText('1');
   });
 
-  test('while News shows, leaves News on display and updates the badge', async ({ page, server, openApp }) => {
+  test('while News shows, leaves News on display and updates the badge', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
@@ -258,7 +270,11 @@ test.describe('an opened notification', () => {
     await expectScreen(page, 'tab.newsEvents.news');
   });
 
-  test('while signed out, resets the icon badge and asks for no messages', async ({ page, server, openApp }) => {
+  test('while signed out, resets the icon badge and asks for no messages', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];
       (window as unknown as { badgeCalls: string[] }).badgeCalls = calls;
