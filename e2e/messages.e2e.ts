@@ -12,6 +12,7 @@ const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).loca
 const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar ion-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
+const overlayWith = (page: Page, text: string) => overlay(page).filter({ hasText: text });
 
 /** A payload of messages with the given read flags (undefined leaves the flag out), ids from 1. */
 function answerOf(flags: Array<boolean | null | undefined>): string {
@@ -48,6 +49,7 @@ async function signInToMessages(page: Page, openApp: () => Promise<void>): Promi
 /** Swipes a row to the left, as a finger would, and taps the option it reveals. */
 async function swipeAndTap(page: Page, id: number, option: string): Promise<void> {
   const item = row(page, id).locator('ion-item');
+  await item.scrollIntoViewIfNeeded();
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -99,7 +101,7 @@ test.describe('the Messages screen', () => {
     await expectScreen(page, 'tab.profile.info');
     await server.fail({ path: GET, delayMs: 1500 });
     await openMessages(page);
-    await expect(overlay(page)).toContainText('Loading...');
+    await expect(overlayWith(page, 'Loading...')).toBeVisible();
     await expect(section(page, 'unread')).toContainText('No new messages');
     await expect(section(page, 'read')).toContainText('No read messages');
     await expect(rowsOf(page, 'unread')).not.toHaveCount(0);
@@ -136,7 +138,7 @@ test.describe('the Messages screen', () => {
     const first = row(page, 1);
     await expect(first.locator('.sender')).toHaveText('<b>Pastor</b>');
     await expect(first.locator('.date')).toHaveText('<i>today</i>');
-    await expect(first.locator('.body a')).toHaveAttribute('href', 'https://www.kirkly.church/rota');
+    await expect(first.locator('.body a').first()).toHaveAttribute('href', 'https://www.kirkly.church/rota');
     await expect(first.locator('.body a[href="mailto:office@demo.church"]')).toHaveCount(1);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
 
@@ -187,12 +189,12 @@ test.describe('the Messages screen', () => {
     // The fetch sent with the mark is answered as the server stood before the mark, and last.
     await server.fail({ path: TOGGLE, delayMs: 400 });
     await server.fail({ path: GET, holdMs: 2000 });
+    let answered = 0;
+    page.on('response', (response) => void (response.url().endsWith(GET) && (answered += 1)));
     await swipeAndTap(page, 8004, 'Mark as read');
     await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
-    await expect.poll(() => fetchCount(server)).toBe(2);
-    // Past the held answer.
-    await page.waitForTimeout(2300);
+    await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
     await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
   });
@@ -208,12 +210,12 @@ test.describe('the Messages screen', () => {
     await server.fail({ path: GET, delayMs: 300 });
     await server.fail({ path: GET, delayMs: 1000 });
     await swipeAndTap(page, 8003, 'Mark as un-read');
-    await expect(overlay(page)).toContainText('Loading...');
+    await expect(overlayWith(page, 'Loading...')).toBeVisible();
     await expect(section(page, 'read').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
     await expect.poll(() => fetchCount(server)).toBe(2);
     // The fetch after the mark runs without the overlay: it is gone while that fetch is out.
     await expect(overlay(page)).toHaveCount(0);
-    expect(await section(page, 'unread').locator('ion-item-sliding[data-message="8003"]').count()).toBe(0);
+    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(0);
     await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
     await expect(badge(page)).toHaveText('4');
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
@@ -225,9 +227,9 @@ test.describe('the Messages screen', () => {
     await server.clearRequests();
     await server.fail({ path: TOGGLE, delayMs: 600 });
     await server.fail({ path: GET, delayMs: 600 });
-    await messages(page).getByRole('button', { name: 'Mark all as read' }).click();
-    await expect(overlay(page)).toContainText('Marking All Notifications as Read...');
-    await expect(overlay(page)).toContainText('Loading...');
+    await page.getByRole('button', { name: 'Mark all as read' }).click();
+    await expect(overlayWith(page, 'Marking All Notifications as Read...')).toBeVisible();
+    await expect(overlayWith(page, 'Loading...')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     await expect(section(page, 'unread')).toContainText('No new messages');
     await expect(rowsOf(page, 'unread')).toHaveCount(0);
@@ -258,9 +260,7 @@ test.describe('an opened notification', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMessages(page, openApp);
     await expect(badge(page)).toHaveText('3');
     await page.locator('.main-tab-bar').getByText('News & Events').click();
     await expectScreen(page, 'tab.newsEvents.news');
