@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/app/context';
 import { isNull } from '@/app/presence';
 import type { RefData } from '@/types/api';
+import { memberPersonId } from './memberPerson';
 import { convertPersonDates } from './personDates';
 import { toStoredRefData } from './refDataLists';
 
@@ -19,7 +20,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function profileController(ctx: ScreenContext) {
   const { network, store, bus, ui } = ctx;
-  const personId = () => store.readKey('loginData')?.personId ?? 0;
+  const personId = () => memberPersonId(store);
 
   function loadInvolvement(forced: boolean): void {
     if (!forced && !isNull(store.readKey('personsInvolvement'))) return;
@@ -84,9 +85,9 @@ export function profileController(ctx: ScreenContext) {
     );
   }
 
-  bus.on('NewSessionCreated', () => loadPerson(true));
-  bus.on('refreshProfile', () => loadPerson(true));
-  bus.on('getRefData', loadRefData);
+  ctx.screen.on('NewSessionCreated', () => loadPerson(true));
+  ctx.screen.on('refreshProfile', () => loadPerson(true));
+  ctx.screen.on('getRefData', loadRefData);
 
   loadPerson(false);
   network.getBooleanFields(
