@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import type { Id, Portal } from '@/types/api';
+import type { Id, InvolvementEntry, MinistryEntry, Portal } from '@/types/api';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
 export interface AppValues {
@@ -8,8 +8,10 @@ export interface AppValues {
   notificationId?: Id;
   currentEvent?: unknown;
   selectedSermon?: unknown;
-  ministries?: unknown;
-  growthPath?: unknown;
+  /** The ministry whose details are shown: the stored entry itself. */
+  ministries?: MinistryEntry;
+  /** The growth item whose details are shown: the stored entry itself. */
+  growthPath?: InvolvementEntry;
   followItem?: unknown;
   selectedPortal?: Portal;
   openSettings?: unknown;
