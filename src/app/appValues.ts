@@ -1,5 +1,6 @@
 import { reactive, watch } from 'vue';
-import type { Id, InvolvementEntry, MinistryEntry, Portal } from '@/types/api';
+import type { Id, InvolvementEntry, MinistryEntry, Portal } from '@/contract/records';
+import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
 export interface AppValues {
@@ -14,7 +15,8 @@ export interface AppValues {
   growthPath?: InvolvementEntry;
   followItem?: unknown;
   selectedPortal?: Portal;
-  openSettings?: unknown;
+  /** The settings panel built last. */
+  openSettings?: OpenPanel;
   manufacturer?: string;
   model?: string;
   platform?: string;

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import type { GrowthCategory, InvolvementEntry } from '@/types/api';
+import type { GrowthCategory, InvolvementEntry } from '@/contract/records';
 import { storedInvolvement } from './storedInvolvement';
 
 /** Growth Path: the categories of the stored growth path and their items. */

@@ -13,12 +13,11 @@ export function growthInfoController(ctx: ScreenContext) {
     markCompleted(on: boolean): void {
       const entry = item.value;
       if (!entry) return;
-      toggleMembership(ctx, entry, on, (success, failure) =>
-        network.toggleField(
-          { personId: memberPersonId(store), fieldId: entry.id, value: on },
-          success,
-          failure,
-        ),
+      toggleMembership(ctx, entry, on, (handlers) =>
+        network.toggleField({
+          record: { personId: memberPersonId(store), fieldId: entry.id, value: on },
+          ...handlers,
+        }),
       );
     },
     back: () => ctx.nav.back(),

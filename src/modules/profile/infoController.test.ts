@@ -158,7 +158,7 @@ describe('My Info photo', () => {
   it.each([
     [
       'the server refuses',
-      { body: { msg: 'Please choose a JPEG picture.' }, status: 400 },
+      { msg: 'Please choose a JPEG picture.', status: 400 },
       ['Error, Please choose a JPEG picture.'],
     ],
     ['there is no answer', { status: 0 }, []],

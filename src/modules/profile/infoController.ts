@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import { isNull } from '@/app/presence';
+import type { PersonRecord } from '@/contract/records';
 import type { ApiResponse } from '@/services/network/response';
 import { genderText, GENDER_OPTIONS } from './genderOptions';
 import { memberPersonId } from './memberPerson';
@@ -27,7 +27,7 @@ export interface InfoDraft {
   displayAnniversary: string;
 }
 
-type Person = Record<string, unknown>;
+type Person = PersonRecord;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 const emptyDraft = (): InfoDraft => ({
@@ -80,11 +80,10 @@ export function infoController(ctx: ScreenContext) {
 
   function load(): void {
     const person = store.readKey('profileData');
-    if (typeof person !== 'object' || person === null || Array.isArray(person)) return;
-    const record = person as Person;
-    convertPersonDates(record);
-    state.person = record;
-    state.photoAddress = isNull(record.id) ? null : `${settings.imageStoreUrl}${String(record.id)}`;
+    if (!person) return;
+    convertPersonDates(person);
+    state.person = person;
+    state.photoAddress = `${settings.imageStoreUrl}${person.id}`;
     bus.emit('getRefData');
   }
 
@@ -108,11 +107,11 @@ export function infoController(ctx: ScreenContext) {
     writeDay(person, 'displayAnniversary', draft.displayAnniversary);
     stampUnixDates(person);
     state.editing = false;
-    network.updateProfile(
-      { ...person },
-      () => ui.shortTopToast('Successfully updated profile'),
-      () => ui.shortTopToast('Error, something went wrong..'),
-    );
+    network.updateProfile({
+      record: { ...person },
+      success: () => ui.shortTopToast('Successfully updated profile'),
+      failure: () => ui.shortTopToast('Error, something went wrong..'),
+    });
   }
 
   function uploaded(): void {
@@ -125,17 +124,17 @@ export function infoController(ctx: ScreenContext) {
     state.uploading = false;
     // Without an answer (no connection) there is no message to show.
     if (!response.body) return;
-    ui.shortTopToast(`Error, ${typeof response.body.msg === 'string' ? response.body.msg : ''}`);
+    ui.shortTopToast(`Error, ${response.body.msg}`);
   }
 
   function upload(picture: string): void {
     state.uploading = true;
     store.replace('imageData', picture);
-    network.uploadImage(
-      { image: `${PICTURE_PREFIX}${picture}`, id: memberPersonId(store), instruction: 1, ext: '' },
-      uploaded,
-      uploadRefused,
-    );
+    network.uploadImage({
+      record: { image: `${PICTURE_PREFIX}${picture}`, id: memberPersonId(store), instruction: 1, ext: '' },
+      success: uploaded,
+      failure: uploadRefused,
+    });
   }
 
   const pickerFailed = () => void ui.systemAlert('Sorry, there seems to be an error.');

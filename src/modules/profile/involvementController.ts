@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import type { InvolvementEntry, MinistryEntry } from '@/types/api';
+import type { InvolvementEntry, MinistryEntry } from '@/contract/records';
 import { memberPersonId } from './memberPerson';
 import { toggleMembership } from './membershipToggle';
 import { storedInvolvement, type InvolvementLists } from './storedInvolvement';
@@ -27,19 +27,18 @@ export function involvementController(ctx: ScreenContext) {
     state,
     toggleMinistry(ministry: MinistryEntry, on: boolean): void {
       const request = { personId: memberPersonId(store), ministryId: ministry.id };
-      toggleMembership(ctx, ministry, on, (success, failure) =>
+      toggleMembership(ctx, ministry, on, (handlers) =>
         on
-          ? network.joinMinistry(request, success, failure)
-          : network.leaveMinistry(request, success, failure),
+          ? network.joinMinistry({ record: request, ...handlers })
+          : network.leaveMinistry({ record: request, ...handlers }),
       );
     },
     toggleField(entry: InvolvementEntry, on: boolean): void {
-      toggleMembership(ctx, entry, on, (success, failure) =>
-        network.toggleField(
-          { personId: memberPersonId(store), fieldId: entry.id, value: on },
-          success,
-          failure,
-        ),
+      toggleMembership(ctx, entry, on, (handlers) =>
+        network.toggleField({
+          record: { personId: memberPersonId(store), fieldId: entry.id, value: on },
+          ...handlers,
+        }),
       );
     },
     openMinistry(ministry: MinistryEntry): void {

@@ -1,10 +1,10 @@
 import type { ScreenContext } from '@/app/context';
 import { makeRevertibleChange, setField } from '@/kit/revertibleChange';
-import type { ResponseHandler } from '@/services/network/response';
-import type { InvolvementEntry } from '@/types/api';
+import type { Handlers } from '@/kit/handlers';
+import type { InvolvementEntry } from '@/contract/records';
 
 /** Sends the membership change; exactly one handler answers. */
-export type SendMembership = (success: ResponseHandler, failure: ResponseHandler) => void;
+export type SendMembership = (handlers: Handlers<unknown, unknown>) => void;
 
 /**
  * Switches the member's membership of a stored entry (ministry, role, list, growth item): the
@@ -20,7 +20,7 @@ export function toggleMembership(
   if (!entry.canEdit || entry.isActiveMember === on) return;
   makeRevertibleChange(ctx, {
     apply: () => setField(entry, 'isActiveMember', on),
-    send: ({ success, failure }) => send(success, failure),
+    send,
     successToast: 'Success',
   });
 }

@@ -19,17 +19,17 @@ export function ministryController(ctx: ScreenContext) {
       ui.shortTopToast('Please enter a short message.');
       return;
     }
-    network.sendLeaderEmail(
-      { personId: memberPersonId(store), msg: message.text, subject: form.ministryName },
-      () => {
+    network.sendLeaderEmail({
+      record: { personId: memberPersonId(store), msg: message.text, subject: form.ministryName },
+      success: () => {
         void panel?.close();
         ui.shortTopToast('Message Successfully Sent');
       },
-      (response) => {
+      failure: (response) => {
         message.error = response.statusText;
         ui.shortTopToast('Something went wrong, please try again.');
       },
-    );
+    });
   }
 
   const form: LeaderMessageForm = {

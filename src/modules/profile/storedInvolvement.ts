@@ -1,5 +1,5 @@
 import type { PersistedStore } from '@/app/persistedState';
-import type { GrowthCategory, InvolvementEntry, MinistryEntry } from '@/types/api';
+import type { GrowthCategory, InvolvementEntry, MinistryEntry } from '@/contract/records';
 
 /** The stored involvement record's lists: the stored entries themselves, absent lists as empty. */
 export interface InvolvementLists {
@@ -9,17 +9,14 @@ export interface InvolvementLists {
   generalLists: InvolvementEntry[];
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The stored involvement record, or undefined while none is stored. */
 export function storedInvolvement(store: PersistedStore): InvolvementLists | undefined {
   const stored = store.readKey('personsInvolvement');
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
-  const record = stored as Record<string, unknown>;
+  if (!stored) return undefined;
   return {
-    growthPath: listOf(record.growthPath),
-    ministries: listOf(record.ministries),
-    churchRoles: listOf(record.churchRoles),
-    generalLists: listOf(record.generalLists),
+    growthPath: stored.growthPath ?? [],
+    ministries: stored.ministries ?? [],
+    churchRoles: stored.churchRoles ?? [],
+    generalLists: stored.generalLists ?? [],
   };
 }
