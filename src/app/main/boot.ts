@@ -9,6 +9,7 @@ import '@ionic/core/css/text-alignment.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
+import { createModalManagerService } from '@/services/modalManagerService';
 import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
 import { createMessageFetches } from '@/services/unreadCount';
@@ -56,6 +57,7 @@ export async function boot(): Promise<void> {
   const panels = createPanelManager(async (name, props) =>
     platform.panels.present(await panelComponent(name), props),
   );
+  createModalManagerService({ bus, values, panels });
   const ctx: AppContext = {
     appConfig,
     settings,
