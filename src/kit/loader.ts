@@ -17,7 +17,8 @@ export interface Overlay {
  */
 export type RefreshTiming = 'onAnswer' | 'atStart' | 'both' | 'never';
 
-export type LoaderOptions<T, Answer, Refusal, R = never> = Request<R, Answer, Refusal> & LoadRules<T, Answer, Refusal>;
+export type LoaderOptions<T, Answer, Refusal, R = never> = Request<R, Answer, Refusal> &
+  LoadRules<T, Answer, Refusal>;
 
 export interface LoadRules<T, Answer, Refusal> {
   /** The value an answer carries; undefined when it carries none the screen can use (kept as a failure). */
