@@ -9,7 +9,7 @@ import type {
   PersonRecord,
   PortalSearchResult,
   SessionData,
-} from '../../src/types/api';
+} from '../../src/contract/records';
 import { startTestServer, type SignedIn, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -119,7 +119,7 @@ describe('state changes show in later answers', () => {
 
   it('joins and leaves a ministry and switches a role', async () => {
     const hospitality = async () =>
-      (await involvement()).ministries.find((m) => m.id === 803)?.isActiveMember;
+      (await involvement()).ministries?.find((m) => m.id === 803)?.isActiveMember;
     expect(await hospitality()).toBe(false);
     await payload('Admin/joinMinistry', { body: { personId: 5001, ministryId: 803 } });
     expect(await hospitality()).toBe(true);
@@ -129,7 +129,7 @@ describe('state changes show in later answers', () => {
     await payload('Person/TogglePersonsBooleanFieldMembership', {
       query: { personId: 5001, fieldId: 954, value: true },
     });
-    const growing = (await involvement()).growthPath.find((category) => category.categoryName === 'Growing');
+    const growing = (await involvement()).growthPath?.find((category) => category.categoryName === 'Growing');
     expect(growing?.lists.map((item) => [item.id, item.isActiveMember])).toEqual([
       [953, true],
       [954, true],

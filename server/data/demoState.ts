@@ -1,4 +1,4 @@
-import type { ComingAnswer, PersonRecord } from '../../src/types/api';
+import type { ComingAnswer, PersonRecord } from '../../src/contract/records';
 import { hashPassword, type PasswordHash } from './passwords';
 import type {
   Seed,

@@ -7,7 +7,7 @@ import type {
   FollowUpRecord,
   PersonRecord,
   RegistrationType,
-} from '../../src/types/api';
+} from '../../src/contract/records';
 import type { AvatarColours, SceneColours } from '../media/pictures';
 
 /** The shapes of the files in server/seed/. Picture addresses starting with "/" are on this server. */

@@ -24,7 +24,7 @@ describe('persisted state', () => {
     const store = createPersistedStore(storage, { persisted: {} });
     const record = store.record();
     record.loginData = { personId: 1, authKey: 'k', sts: 1, authorizedPortals: [], userId: 2 };
-    record.loginData.authorizedPortals.push({ portalId: 5, portalName: 'Demo' });
+    record.loginData.authorizedPortals?.push({ portalId: 5, portalName: 'Demo' });
     store.replace('player_id', 'p-9');
     expect(storage.writes).toEqual([]);
     await store.flushed();
@@ -38,9 +38,14 @@ describe('persisted state', () => {
   it('stores dates as ISO text and an invalid date as null', async () => {
     const storage = createMemoryStorage();
     const store = createPersistedStore(storage, { persisted: {} });
-    store.record().profileData = { birthDate: new Date(Date.UTC(2000, 1, 2)), weddingDate: new Date(NaN) };
+    store.record().profileData = {
+      id: 1,
+      birthDate: new Date(Date.UTC(2000, 1, 2)),
+      weddingDate: new Date(NaN),
+    };
     await store.flushed();
     expect(JSON.parse(storage.items.get('persisted')!).profileData).toEqual({
+      id: 1,
       birthDate: '2000-02-02T00:00:00.000Z',
       weddingDate: null,
     });

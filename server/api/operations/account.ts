@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { LoginData, PersonRecord, PortalSearchResult, SessionData } from '../../../src/types/api';
+import type { LoginData, PersonRecord, PortalSearchResult, SessionData } from '../../../src/contract/records';
 import { activeChurch, findAccountByLogin, type Account, type DemoState } from '../../data/demoState';
 import { hashPassword, passwordMatches } from '../../data/passwords';
 import { liveSession } from '../access';

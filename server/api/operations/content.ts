@@ -1,4 +1,4 @@
-import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/types/api';
+import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/contract/records';
 import { pairKey } from '../../data/demoState';
 import { objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberChurchIds } from '../memberChurches';

@@ -1,4 +1,4 @@
-import type { FollowUpRecord } from '../../../src/types/api';
+import type { FollowUpRecord } from '../../../src/contract/records';
 import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';

@@ -1,4 +1,9 @@
-import type { BooleanFieldKind, Involvement, InvolvementEntry, MinistryEntry } from '../../../src/types/api';
+import type {
+  BooleanFieldKind,
+  Involvement,
+  InvolvementEntry,
+  MinistryEntry,
+} from '../../../src/contract/records';
 import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';

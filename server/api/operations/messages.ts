@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../../src/types/api';
+import type { NotificationRecord } from '../../../src/contract/records';
 import { ownPerson } from '../access';
 import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';

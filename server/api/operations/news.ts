@@ -1,4 +1,4 @@
-import type { NewsItem, NewsSubscriptionProfile } from '../../../src/types/api';
+import type { NewsItem, NewsSubscriptionProfile } from '../../../src/contract/records';
 import { pairKey, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChannel } from '../../data/seedTypes';
 import { ownPerson } from '../access';

@@ -1,4 +1,4 @@
-import type { BooleanField, BooleanFieldMapping, PersonRecord, RefData } from '../../../src/types/api';
+import type { BooleanField, BooleanFieldMapping, PersonRecord, RefData } from '../../../src/contract/records';
 import { membershipOf } from '../../data/demoState';
 import { ownPerson } from '../access';
 import {

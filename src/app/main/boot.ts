@@ -9,6 +9,7 @@ import '@ionic/core/css/text-alignment.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
+import { createModalManagerService } from '@/services/modalManagerService';
 import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
 import { createUnreadCountRefresh } from '@/services/unreadCount';
@@ -30,6 +31,7 @@ import { loadPlatform } from '@/platform';
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
   const platform = await loadPlatform();
+  const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
   const origin = window.location.origin;
   const appConfig = createAppConfig(import.meta.env, origin);
@@ -41,14 +43,21 @@ export async function boot(): Promise<void> {
     apiKey: settings.apiKey,
     readSessionUserId: () => store.readKey('userId'),
     readInputs: () => ({ notificationId: values.notificationId, playerId: store.read('player_id') ?? null }),
+    onSessionRefused: (response) => auth.endRefusedSession(response),
+    onHandlerError: (error) => {
+      // A fault in one answer's handler must not leave the screen blocked.
+      ui.hideLoading();
+      // eslint-disable-next-line no-console -- developers see the fault; a phone build writes no log
+      if (import.meta.env.DEV) console.error('An answer handler failed:', error);
+    },
   });
   const nav = createNavigation();
-  const ui = platform.ui;
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
   const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
   const panels = createPanelManager(async (name, props) =>
     platform.panels.present(await panelComponent(name), props),
   );
+  createModalManagerService({ bus, values, panels });
   const ctx: AppContext = {
     appConfig,
     settings,

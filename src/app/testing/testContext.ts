@@ -70,11 +70,14 @@ export function createTestContext(
     ...(typeof entries.player_id === 'string' && { player_id: entries.player_id }),
   });
   const store = createPersistedStore(storage, structuredClone(entries));
-  const network = createScriptedNetwork(() => store.readKey('userId'));
+  const values = createAppValues();
+  const network = createScriptedNetwork({
+    readSessionUserId: () => store.readKey('userId'),
+    readInputs: () => ({ notificationId: values.notificationId, playerId: store.read('player_id') ?? null }),
+  });
   const ui = createRecordingUi();
   const nav = createRecordingNavigator();
   const bus = createAppBus();
-  const values = createAppValues();
   const events: AppEventName[] = [];
   const raise = bus.emit;
   bus.emit = (name, ...payload) => {

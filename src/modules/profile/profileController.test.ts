@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppEventName } from '@/app/events';
 import type { PersistedRecord } from '@/app/persistedState';
 import { createTestContext } from '@/app/testing/testContext';
-import type { OperationName } from '@/services/network/catalogue';
+import type { OperationName } from '@/contract/operations';
 import { profileController } from './profileController';
 
 const loginData = { personId: 5001, authKey: 'k', sts: 1, authorizedPortals: [], userId: 70 };

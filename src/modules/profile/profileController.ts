@@ -1,16 +1,11 @@
 import type { ScreenContext } from '@/app/context';
 import { isNull } from '@/app/presence';
-import type { RefData } from '@/types/api';
 import { convertPersonDates } from './personDates';
 import { toStoredRefData } from './refDataLists';
 
 const LOADING = 'Loading...';
 const LOADING_MS = 3000;
 const REF_DATA_REQUEST = { ministries: 1, careerFields: 1, maritalStatus: 1, countries: 1 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The profile loader, controller of the profile tab container: keeps the member's person record,
@@ -23,27 +18,22 @@ export function profileController(ctx: ScreenContext) {
 
   function loadInvolvement(forced: boolean): void {
     if (!forced && !isNull(store.readKey('personsInvolvement'))) return;
-    network.getPersonsInvolvement(
-      { personId: personId() },
-      (answer) => {
-        const involvement = answer.body?.tlbData;
-        if (!isNull(involvement)) {
+    network.getPersonsInvolvement({
+      record: { personId: personId() },
+      success: (answer) => {
+        const involvement = answer.body.tlbData;
+        if (involvement) {
           store.record().personsInvolvement = involvement;
           bus.emit('personsInvolvementUpdated');
         }
         ctx.refreshComplete();
       },
-      () => ctx.refreshComplete(),
-    );
-  }
-
-  function storedPerson(): Record<string, unknown> | undefined {
-    const person = store.readKey('profileData');
-    return isObject(person) ? person : undefined;
+      failure: () => ctx.refreshComplete(),
+    });
   }
 
   function loadPerson(forced: boolean): void {
-    const stored = storedPerson();
+    const stored = store.readKey('profileData');
     if (stored && !forced) {
       convertPersonDates(stored);
       loadInvolvement(false);
@@ -51,37 +41,36 @@ export function profileController(ctx: ScreenContext) {
     }
     // The overlay is left to run out by itself, also when the answer comes sooner.
     ui.showLoading(LOADING, LOADING_MS);
-    network.getPerson(
-      { personId: personId() },
-      (answer) => {
-        const persons = answer.body?.tlbData;
+    network.getPerson({
+      record: { personId: personId() },
+      success: (answer) => {
         // An empty list holds no record: the stored one, if any, stays.
-        const person: unknown = Array.isArray(persons) ? persons[0] : undefined;
-        if (isObject(person)) {
+        const person = answer.body.tlbData?.[0];
+        if (person) {
           convertPersonDates(person);
           store.record().profileData = person;
         }
         ctx.refreshComplete();
         loadInvolvement(forced);
       },
-      () => ctx.refreshComplete(),
-    );
+      failure: () => ctx.refreshComplete(),
+    });
   }
 
   function loadRefData(): void {
     ui.showLoading(LOADING, LOADING_MS);
-    network.getRefData(
-      { ...REF_DATA_REQUEST },
-      (answer) => {
-        const refData = answer.body?.tlbData;
-        if (isObject(refData)) {
-          store.record().refData = toStoredRefData(refData as RefData);
+    network.getRefData({
+      record: { ...REF_DATA_REQUEST },
+      success: (answer) => {
+        const refData = answer.body.tlbData;
+        if (refData) {
+          store.record().refData = toStoredRefData(refData);
           bus.emit('refDataRefreshed');
         }
         ctx.refreshComplete();
       },
-      () => ctx.refreshComplete(),
-    );
+      failure: () => ctx.refreshComplete(),
+    });
   }
 
   bus.on('NewSessionCreated', () => loadPerson(true));
@@ -89,19 +78,19 @@ export function profileController(ctx: ScreenContext) {
   bus.on('getRefData', loadRefData);
 
   loadPerson(false);
-  network.getBooleanFields(
-    (answer) => {
-      const fields = answer.body?.tlbData;
-      if (!isNull(fields)) store.record().booleanFields = fields;
+  network.getBooleanFields({
+    success: (answer) => {
+      const fields = answer.body.tlbData;
+      if (fields) store.record().booleanFields = fields;
     },
-    () => undefined,
-  );
-  network.getBooleanFieldMapping(
-    { personId: personId() },
-    (answer) => {
-      const mapping = answer.body?.tlbData;
-      if (!isNull(mapping)) store.record().booleanFieldMapping = mapping;
+    failure: () => undefined,
+  });
+  network.getBooleanFieldMapping({
+    record: { personId: personId() },
+    success: (answer) => {
+      const mapping = answer.body.tlbData;
+      if (mapping) store.record().booleanFieldMapping = mapping;
     },
-    () => undefined,
-  );
+    failure: () => undefined,
+  });
 }

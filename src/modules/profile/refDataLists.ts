@@ -1,4 +1,4 @@
-import type { RefChoice, RefData, StoredRefData } from '@/types/api';
+import type { RefChoice, RefData, StoredRefData } from '@/contract/records';
 
 /**
  * The reference data as the app stores it: marital status and career fields become drop-down

@@ -1,4 +1,4 @@
-import type { FeedItem } from '@/types/api';
+import type { FeedItem } from '@/contract/records';
 
 /** A sermon as the list and the Sermon screen show it, made from one feed item. */
 export interface Track {

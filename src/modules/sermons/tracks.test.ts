@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FeedItem } from '@/types/api';
+import type { FeedItem } from '@/contract/records';
 import { buildTracks } from './tracks';
 
 const item: FeedItem = {

@@ -1,4 +1,4 @@
-import type { FeedItem } from '@/types/api';
+import type { FeedItem } from '@/contract/records';
 import type { Track } from './track';
 
 /** One track made from one feed item, field by field. */
