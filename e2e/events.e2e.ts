@@ -48,7 +48,9 @@ test.describe('the Events screen', () => {
   test('an empty answer says there are no events', async ({ page, server }) => {
     await server.fail({ path: 'Events/GetMyEventProfiles', status: 200, body: '{"tlbData":[],"msg":""}' });
     await openEvents(page);
-    await expect(screen(page, 'tab.newsEvents.events').getByText('No Events Currently Available')).toBeVisible();
+    await expect(
+      screen(page, 'tab.newsEvents.events').getByText('No Events Currently Available'),
+    ).toBeVisible();
   });
 
   test('registering on the ticket page shows "Registered" once the page is closed', async ({
@@ -78,7 +80,12 @@ test.describe('the Events screen', () => {
         tlbData: [{ eventId: 1, eventName, startDate: '01 Jan 2027', ownerPortalId: 1001, isActive: true }],
         msg: '',
       });
-    await server.fail({ path: 'Events/GetMyEventProfiles', status: 200, body: answer('Stale'), delayMs: 4000 });
+    await server.fail({
+      path: 'Events/GetMyEventProfiles',
+      status: 200,
+      body: answer('Stale'),
+      delayMs: 4000,
+    });
     await server.fail({ path: 'Events/GetMyEventProfiles', status: 200, body: answer('Fresh') });
     for (let closing = 0; closing < 2; closing += 1) {
       await eventRow(page, closing === 0 ? 7008 : 7001).click();

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import type { Id, Portal } from '@/contract/records';
+import type { EventRecord, Id, Portal } from '@/contract/records';
 import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -7,7 +7,7 @@ export interface AppValues {
   unreadMessageCount?: number;
   badge?: () => number | undefined;
   notificationId?: Id;
-  currentEvent?: unknown;
+  currentEvent?: EventRecord;
   selectedSermon?: unknown;
   ministries?: unknown;
   growthPath?: unknown;

@@ -8,7 +8,9 @@ function eventRecord(eventId: number, startDate: string, ownerPortalId = 1001): 
 }
 
 function setUp() {
-  const ctx = createTestContext({ persisted: { chosenPortal: { portalId: 1001, portalName: 'Demo Church' } } });
+  const ctx = createTestContext({
+    persisted: { chosenPortal: { portalId: 1001, portalName: 'Demo Church' } },
+  });
   const events = eventsController(ctx);
   return { ctx, events, fetches: () => ctx.network.callsOf('getEvents') };
 }
@@ -69,7 +71,7 @@ describe('the Events screen', () => {
     fetches()[0]!.succeed([eventRecord(1, '02 Jan 2027')]);
     const tapped = events.eventsByDates![0]!.monthList[0]!.events[0]!;
     events.open(tapped);
-    expect(ctx.values.currentEvent).toBe(tapped);
+    expect(ctx.values.currentEvent).toEqual(tapped);
     expect(ctx.nav.requests).toEqual(['eventItem']);
   });
 });

@@ -2,14 +2,16 @@ import { shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { EventRecord } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
+import type { Answer } from '@/services/network/response';
 import { groupEventsByDates, type YearGroup } from './eventGrouping';
+import { isRegistered } from './registration';
 
 /** The Events screen: the chosen church's events by year and month, with the member's status. */
 export function eventsController(ctx: ScreenContext) {
   const eventsByDates = shallowRef<YearGroup<EventRecord>[]>();
   const eventItems = createLoader(ctx, {
     send: (handlers) => ctx.network.getEvents(handlers),
-    read: (answer): EventRecord[] => answer.body.tlbData ?? [],
+    read: (answer: Answer<EventRecord[]>): EventRecord[] => answer.body.tlbData ?? [],
     fetchOn: ['NewSessionCreated', 'refreshEvents'],
     shallow: true,
     loaded(events) {
@@ -30,6 +32,8 @@ export function eventsController(ctx: ScreenContext) {
     get showsNoEvents() {
       return eventsByDates.value?.length === 0;
     },
+    /** "Registered" shows beside the event. */
+    isRegistered: (event: EventRecord) => isRegistered(event),
     refresh: () => eventItems.load(),
     open(event: EventRecord) {
       ctx.values.currentEvent = event;

@@ -58,7 +58,13 @@ describe('the News screen', () => {
   it('empties the list on refreshNews and asks for the person signed in now', () => {
     const { ctx, news, feedCalls } = setUp();
     feedCalls()[0]!.succeed([newsItem(1)]);
-    ctx.store.record().loginData = { personId: 5005, authKey: 'a', sts: 1, userId: 9005, authorizedPortals: [] };
+    ctx.store.record().loginData = {
+      personId: 5005,
+      authKey: 'a',
+      sts: 1,
+      userId: 9005,
+      authorizedPortals: [],
+    };
     ctx.bus.emit('refreshNews');
     expect([news.items, news.showsEmptyState]).toEqual([[], false]);
     expect(feedCalls()[1]!.record).toEqual({ personId: 5005 });

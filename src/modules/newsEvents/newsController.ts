@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { NewsItem } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
+import type { Answer } from '@/services/network/response';
 import { makeRevertibleChange } from '@/kit/revertibleChange';
 
 export const LIKED_TEXT = 'Success';
@@ -14,7 +15,7 @@ export function newsController(ctx: ScreenContext) {
   const feed = createLoader(ctx, {
     send: (handlers) => ctx.network.getPersonalNewsFeed({ record: { personId: personId() }, ...handlers }),
     // An absent payload replaces the list too: the screen then shows neither items nor the empty text.
-    read: (answer): NewsItem[] | null => answer.body.tlbData,
+    read: (answer: Answer<NewsItem[]>): NewsItem[] | null => answer.body.tlbData,
     loaded: () => (answeredOnce.value = true),
     failed: () => (answeredOnce.value = true),
   });
