@@ -3,7 +3,7 @@ import type { DemoState, Email } from '../data/demoState';
 import { pause, playInjection } from '../control/failures';
 import type { TestControl } from '../control/testControl';
 import { checkApiKey, loginAccount, requireSession } from './access';
-import { API_BASES, siteOf, type Answer, type Call, type Operation } from './operation';
+import { API_BASES, siteOf, type Answered, type Call, type Operation } from './operation';
 import { operations } from './operations';
 import { Refusal } from './refusal';
 
@@ -44,7 +44,7 @@ function parseJsonBody(raw: unknown): unknown {
 }
 
 /** Checks who is calling before the body is read, so a stranger learns nothing from a parse error. */
-function run(operation: Operation, call: Omit<Call, 'body'>, rawBody: unknown): Answer {
+function run(operation: Operation, call: Omit<Call, 'body'>, rawBody: unknown): Answered {
   const body = () => (operation.method === 'POST' ? parseJsonBody(rawBody) : undefined);
   switch (operation.access) {
     case 'open':
@@ -65,7 +65,7 @@ function answer(
   request: FastifyRequest,
   operation: Operation | undefined,
   queryText: string,
-): Answer {
+): Answered {
   if (!operation) throw new Refusal(404, 'Unknown operation', 'There is no such operation.');
   const method = request.method === 'HEAD' ? 'GET' : request.method;
   if (method !== operation.method) {
@@ -110,7 +110,7 @@ async function serve(
   });
   const injection = context.control?.failures.take(operationPath, path);
   if (injection && (await playInjection(injection, request, reply))) return reply;
-  const [status, reason, envelope] = answerOrRefusal(context, request, operation, query);
+  const [status, reason, envelope] = await answerOrRefusal(context, request, operation, query);
   if (injection?.holdMs) {
     await pause(injection.holdMs, reply.raw);
     if (request.raw.socket.destroyed) return reply.hijack();
@@ -118,14 +118,14 @@ async function serve(
   return sendEnvelope(reply, status, reason, envelope);
 }
 
-function answerOrRefusal(
+async function answerOrRefusal(
   context: ApiContext,
   request: FastifyRequest,
   operation: Operation | undefined,
   query: string,
-): [status: number, reason: string, envelope: Envelope] {
+): Promise<[status: number, reason: string, envelope: Envelope]> {
   try {
-    const { tlbData, msg = '', reason = 'OK' } = answer(context, request, operation, query);
+    const { tlbData, msg = '', reason = 'OK' } = await answer(context, request, operation, query);
     return [200, reason, { tlbData, msg }];
   } catch (error) {
     if (error instanceof Refusal) return [error.status, error.reason, { tlbData: null, msg: error.msg }];

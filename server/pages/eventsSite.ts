@@ -128,7 +128,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
     const username = field(body, 'username');
     const password = field(body, 'password');
     const account = typeof username === 'string' ? findAccountByLogin(state(), username) : undefined;
-    if (!account || typeof password !== 'string' || !passwordMatches(password, account.password)) {
+    if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.password))) {
       return answer(reply, 401, 'Wrong user name or password', 'Please check your user name and password.');
     }
     if (account.sts === 2) {

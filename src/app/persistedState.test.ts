@@ -8,6 +8,18 @@ describe('persisted state', () => {
     ['a list', '[1,2]', undefined],
     ['the text null', '"null"', undefined],
     ['a record', '{"userId":"k"}', { userId: 'k' }],
+    ['a record whose login is an empty list', '{"loginData":[],"userId":"k"}', undefined],
+    ['a record whose session key is a number', '{"sessionData":{"sessionKey":7}}', undefined],
+    [
+      'a record whose cached sermons are no list',
+      '{"userId":"k","sermonFeedItems":{"a":1}}',
+      { userId: 'k' },
+    ],
+    [
+      'a record with the text null for its login',
+      '{"loginData":"null","userId":"k"}',
+      { loginData: 'null', userId: 'k' },
+    ],
   ])('reads a stored record that is %s', async (_case, text, expected) => {
     const entries = await readPersistedEntries(createMemoryStorage({ persisted: text }));
     expect(entries.persisted).toEqual(expected);
