@@ -69,7 +69,7 @@ test.describe('the Events screen', () => {
     await page.locator('.kirkly-browser').getByRole('button', { name: 'Close' }).click();
     await expectScreen(page, 'tab.newsEvents.events');
     await expect(eventRow(page, 7008).locator('.registered')).toHaveText('Registered');
-    expect((await server.requestsTo('Events/GetMyEventProfiles')).length).toBe(fetchesBefore + 1);
+    expect(await server.requestsTo('Events/GetMyEventProfiles')).toHaveLength(fetchesBefore + 1);
   });
 
   test('of two overlapping fetches, the one started last decides', async ({ page, server }) => {
@@ -87,15 +87,24 @@ test.describe('the Events screen', () => {
       delayMs: 4000,
     });
     await server.fail({ path: 'Events/GetMyEventProfiles', status: 200, body: answer('Fresh') });
-    for (let closing = 0; closing < 2; closing += 1) {
-      await eventRow(page, closing === 0 ? 7008 : 7001).click();
+    const stale = page.waitForResponse(
+      async (response) =>
+        response.url().includes('GetMyEventProfiles') && (await response.text()).includes('Stale'),
+    );
+    const openAndCloseTicketPage = async (eventId: number) => {
+      await eventRow(page, eventId).click();
       await screen(page, 'eventItem').getByRole('button', { name: 'Register' }).click();
       await page.locator('.kirkly-browser').getByRole('button', { name: 'Close' }).click();
       await expectScreen(page, 'tab.newsEvents.events');
-      if (closing === 0) await expect(eventRow(page, 7001)).toBeVisible();
-    }
+    };
+    // The first closing's fetch is held back; the second closing's fetch answers before it.
+    await openAndCloseTicketPage(7008);
+    await openAndCloseTicketPage(7001);
     await expect(eventRow(page, 1)).toContainText('Fresh');
-    await page.waitForTimeout(4500);
+    await stale;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     await expect(eventRow(page, 1)).toContainText('Fresh');
   });
 });
@@ -113,7 +122,7 @@ test.describe('the Event Details screen', () => {
     await expect(details.locator('.ticket-price')).toContainText('£8.00 per person');
     await expect(details.locator('.paid-summary')).toHaveText(['Supper ticket £8.00']);
     await expect(details).toContainText('Demo Church');
-    await expect(details.getByRole('button', { name: 'Register' })).toHaveAttribute('fill', 'outline');
+    await expect(details.locator('ion-button', { hasText: 'Register' })).toHaveAttribute('fill', 'outline');
     const mail = details.locator('.event-description a[href^="mailto:"]');
     await expect(mail).toHaveAttribute('href', 'mailto:kitchen@demo.church');
     await details.locator('ion-back-button, .back-control').first().click();
@@ -127,9 +136,9 @@ test.describe('the Event Details screen', () => {
     await link.click();
     expect((await popup).url()).toBe('https://www.kirkly.church/demo/picnic');
     await expectScreen(page, 'eventItem');
-    await expect(screen(page, 'eventItem').getByRole('button', { name: 'Register' })).not.toHaveAttribute(
+    await expect(screen(page, 'eventItem').locator('ion-button', { hasText: 'Register' })).toHaveAttribute(
       'fill',
-      'outline',
+      'solid',
     );
   });
 });

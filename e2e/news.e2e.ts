@@ -75,10 +75,10 @@ test.describe('the News screen', () => {
     });
     await openNews(page);
     const news = screen(page, 'tab.newsEvents.news');
-    await expect(news.locator('ion-spinner')).toBeVisible();
+    await expect(news.locator('.news-spinner')).toBeVisible();
     await expect(news.getByText("You aren't subscribed to any channels.")).toHaveCount(0);
     await expect(news.getByText("You aren't subscribed to any channels.")).toBeVisible();
-    await expect(news.locator('ion-spinner')).toHaveCount(0);
+    await expect(news.locator('.news-spinner')).toHaveCount(0);
     await news.getByRole('button', { name: 'Manage Subscriptions' }).click();
     await expect(page.locator('ion-modal')).toBeVisible();
   });
@@ -88,36 +88,45 @@ test.describe('the News screen', () => {
     await openNews(page);
     const news = screen(page, 'tab.newsEvents.news');
     await expect.poll(async () => (await server.requestsTo('News/GetPersonsNewsFeed')).length).toBe(1);
-    await expect(news.locator('ion-spinner')).toHaveCount(0);
+    await expect(news.locator('.news-spinner')).toHaveCount(0);
     await expect(news.locator('.news-card')).toHaveCount(0);
     await expect(news.getByText("You aren't subscribed to any channels.")).toHaveCount(0);
   });
 });
 
-test('markup in the feed shows as text', async ({ page, server }) => {
+test('markup in the feed shows as text and a video of another site gets no frame', async ({
+  page,
+  server,
+}) => {
+  const item = {
+    newsAvatar: '/images/content/channel-news.png',
+    channelName: '<img src=x onerror="window.hacked=1">Channel',
+    publishStart: '<b>today</b>',
+    headerImgUrl: '',
+    title: '<script>window.hacked=2</script>',
+    content: '<img src=x onerror="window.hacked=3">Body',
+    liked: false,
+    totalLikes: 0,
+  };
   await server.fail({
     path: 'News/GetPersonsNewsFeed',
     status: 200,
     body: feed([
-      {
-        id: 1,
-        newsAvatar: '/images/content/channel-news.png',
-        channelName: '<img src=x onerror="window.hacked=1">Channel',
-        publishStart: '<b>today</b>',
-        headerImgUrl: '',
-        headerVideoUrl: 'javascript:window.hacked=2',
-        title: '<script>window.hacked=3</script>',
-        content: '<img src=x onerror="window.hacked=4">Body',
-        liked: false,
-        totalLikes: 0,
-      },
+      { ...item, id: 1, headerVideoUrl: '' },
+      { ...item, id: 2, headerVideoUrl: 'javascript:window.hacked=4' },
+      { ...item, id: 3, headerVideoUrl: 'https://player.example.org/video/1' },
     ]),
   });
   await openNews(page);
   const card = newsCard(page, 1);
   await expect(card).toContainText('<img src=x onerror="window.hacked=1">Channel');
   await expect(card).toContainText('Posted: <b>today</b>');
-  await expect(card.locator('iframe')).toHaveCount(0);
+  await expect(card.locator('.news-title')).toHaveText('<script>window.hacked=2</script>');
+  await expect(card.locator('.news-content')).toHaveText('Body');
+  for (const video of [2, 3]) {
+    await expect(newsCard(page, video).locator('.news-title')).toHaveCount(0);
+    await expect(newsCard(page, video).locator('iframe')).toHaveCount(0);
+  }
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   await expectScreen(page, 'tab.newsEvents.news');
 });
