@@ -1,5 +1,13 @@
 import { reactive, watch } from 'vue';
-import type { EventRecord, Id, Portal } from '@/contract/records';
+import type {
+  EventRecord,
+  FollowUpRecord,
+  Id,
+  InvolvementEntry,
+  MinistryEntry,
+  Portal,
+  Track,
+} from '@/contract/records';
 import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -8,10 +16,12 @@ export interface AppValues {
   badge?: () => number | undefined;
   notificationId?: Id;
   currentEvent?: EventRecord;
-  selectedSermon?: unknown;
-  ministries?: unknown;
-  growthPath?: unknown;
-  followItem?: unknown;
+  selectedSermon?: Track;
+  /** The ministry whose details are shown: the stored entry itself. */
+  ministries?: MinistryEntry;
+  /** The growth item whose details are shown: the stored entry itself. */
+  growthPath?: InvolvementEntry;
+  followItem?: FollowUpRecord;
   selectedPortal?: Portal;
   /** The settings panel built last. */
   openSettings?: OpenPanel;

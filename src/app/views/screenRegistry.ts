@@ -24,7 +24,7 @@ const SCREENS: Record<StateName, Component> = {
   'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
   'tab.newsEvents.news': lazy(() => import('@/modules/newsEvents/NewsScreen.vue')),
   'tab.newsEvents.events': lazy(() => import('@/modules/events/EventsScreen.vue')),
-  'tab.notifications': placeholder,
+  'tab.notifications': lazy(() => import('@/modules/notifications/NotificationsScreen.vue')),
   'tab.sermons': placeholder,
   'tab.more': placeholder,
   eventItem: lazy(() => import('@/modules/eventItem/EventItemScreen.vue')),
