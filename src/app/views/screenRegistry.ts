@@ -25,16 +25,16 @@ const SCREENS: Record<StateName, Component> = {
   'tab.newsEvents.news': placeholder,
   'tab.newsEvents.events': placeholder,
   'tab.notifications': placeholder,
-  'tab.sermons': placeholder,
-  'tab.more': placeholder,
+  'tab.sermons': lazy(() => import('@/modules/sermons/SermonsScreen.vue')),
+  'tab.more': lazy(() => import('@/modules/more/MoreScreen.vue')),
   eventItem: placeholder,
-  sermonItem: placeholder,
+  sermonItem: lazy(() => import('@/modules/sermons/SermonScreen.vue')),
   ministry: placeholder,
   growthPath: placeholder,
-  vision: placeholder,
-  congregations: placeholder,
-  'follow-up': placeholder,
-  'follow-up-info': placeholder,
+  vision: lazy(() => import('@/modules/more/VisionScreen.vue')),
+  congregations: lazy(() => import('@/modules/more/CongregationsScreen.vue')),
+  'follow-up': lazy(() => import('@/modules/followUp/FollowUpScreen.vue')),
+  'follow-up-info': lazy(() => import('@/modules/followUp/FollowUpInfoScreen.vue')),
 };
 
 export function screenComponent(state: StateName): Component {
