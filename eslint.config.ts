@@ -1,21 +1,25 @@
+import { fileURLToPath } from 'node:url';
 import { globalIgnores } from 'eslint/config';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import pluginVue from 'eslint-plugin-vue';
 import pluginVitest from '@vitest/eslint-plugin';
 import pluginPlaywright from 'eslint-plugin-playwright';
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
+import { layersPlugin } from './tools/lint/layers';
 
-// Controllers, services, filters' logic and app state stay free of UI frameworks and plugins so
-// they run in plain Node tests; only views and platform adapters may reach for them.
+// The app's logic stays free of UI frameworks and plugins so it runs in plain Node tests; only views,
+// platform adapters and the boot wiring reach for them.
 const frameworkFree = {
   patterns: [
     {
       group: ['@ionic/*', '@capacitor/*', '@capawesome/*', '@aparajita/*', 'onesignal-cordova-plugin'],
-      message: 'Use a platform adapter.',
+      message: 'Use a platform adapter, or move this into a view.',
     },
     { group: ['*.vue'], message: 'Logic modules do not import views.' },
   ],
 };
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfigWithVueTs(
   { name: 'app/files-to-lint', files: ['**/*.{ts,mts,tsx,vue}'] },
@@ -31,10 +35,15 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/**/*Controller.ts', 'src/services/**/*.ts', 'src/app/**/*.ts', 'src/filters/**/*.ts'],
-    // The boot wiring and view tests are where views and plugins meet the logic.
-    ignores: ['src/app/main/**', 'src/**/*.dom.test.ts', 'src/app/views/**'],
+    files: ['src/{app,contract,filters,kit,modules,services}/**/*.ts'],
+    // Views (and view tests) draw with Ionic; the boot wiring is where views and plugins meet the logic.
+    ignores: ['src/**/views/**', 'src/**/*.dom.test.ts', 'src/app/main/**'],
     rules: { 'no-restricted-imports': ['error', frameworkFree] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: layersPlugin(root) },
+    rules: { 'layers/no-upward-import': 'error' },
   },
   {
     files: ['server/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import { TEST_TIME_ZONE } from './tools/testing/timeZone';
 
 // Each worker starts its own demo server (see e2e/support/fixtures.ts), so tests run in parallel
 // without sharing server state.
@@ -14,6 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
+    // Dates read or shown in UTC by mistake land on the wrong day in this zone.
+    timezoneId: TEST_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() },
   },

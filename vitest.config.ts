@@ -1,6 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { TEST_TIME_ZONE } from './tools/testing/timeZone';
+
+// Set before the test workers start, so every test file of both projects reads dates in it.
+process.env.TZ = TEST_TIME_ZONE;
 
 export default defineConfig({
   plugins: [vue()],
@@ -12,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
         },
       },

@@ -1,4 +1,5 @@
 import { expectScreen, screen, signIn } from './support/app';
+import { TEST_TIME_ZONE } from '../tools/testing/timeZone';
 import { expect, test } from './support/fixtures';
 
 const session = JSON.stringify({
@@ -33,10 +34,20 @@ test.describe('start-up and navigation', () => {
   test('an unknown address and a profile address without a login land on login', async ({ page, server }) => {
     await page.goto(`${server.origin}/#/no/such/screen`);
     await expectScreen(page, 'login');
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.evaluate(() => (window.location.hash = '#/no/such/screen'));
+    await expect(page).toHaveURL(/#\/login$/);
+    await expectScreen(page, 'login');
     await page.goto(`${server.origin}/#/tab/profile/info`);
     await page.reload();
     await expectScreen(page, 'login');
     await expect(page.locator('.screen-host[data-state^="tab.profile"]')).toHaveCount(0);
+  });
+
+  test('the browser runs in the fixed time zone behind UTC', async ({ page, openApp }) => {
+    await openApp();
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(TEST_TIME_ZONE);
+    expect(await page.evaluate(() => new Date(2026, 6, 1).getTimezoneOffset())).toBe(180);
   });
 
   test('a broken stored record does not stop the app', async ({ page, openApp }) => {

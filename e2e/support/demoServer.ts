@@ -10,6 +10,8 @@ export interface Failure {
   msg?: string;
   noAnswer?: boolean;
   delayMs?: number;
+  /** Answer as on arrival, but this much later. */
+  holdMs?: number;
   /** Raw body text sent instead of the envelope. */
   body?: string;
 }

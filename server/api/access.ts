@@ -45,7 +45,7 @@ export function requireSession(state: DemoState, headers: IncomingHttpHeaders): 
     throw new Refusal(
       401,
       'Your session has ended, please sign in again',
-      'The usrKey header is not a live session.',
+      'Your session has ended. Please sign in again to carry on.',
     );
   }
   return session;

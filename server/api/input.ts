@@ -63,10 +63,18 @@ export function optionalText(fields: Fields, name: string): string | null {
   return value;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address mail can carry. */
+export const MAX_EMAIL_LENGTH = 254;
+
+// Dot-separated domain labels that hold no dot themselves: no two repeats can match the same text,
+// so a failing match takes time in step with the address's length, never its square.
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
 export function emailAddress(fields: Fields, name: string): string {
   const value = text(fields, name).trim();
+  if (value.length > MAX_EMAIL_LENGTH) {
+    throw invalidRequest(`${name} is longer than an e-mail address can be (${MAX_EMAIL_LENGTH} characters).`);
+  }
   if (!EMAIL.test(value)) throw invalidRequest(`${name} is not an e-mail address.`);
   return value;
 }

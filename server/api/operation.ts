@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { catalogue, type Access, type OperationName, type PayloadOf } from '../../src/contract/operations';
 import type { Account, DemoState, Email, Session } from '../data/demoState';
 
 /** The two base paths of the platform's API; every operation answers on both. */
@@ -36,15 +37,20 @@ export interface LoginCall extends Call {
 }
 
 /** A successful answer: the payload, a message and, where it tells the member something, a reason phrase. */
-export interface Answer {
-  tlbData: unknown;
+export interface Answer<P = unknown> {
+  tlbData: P | null;
   msg?: string;
   reason?: string;
 }
 
+/** An answer now, or later where the handler waits for work off the event loop (password hashing). */
+export type Answered<P = unknown> = Answer<P> | Promise<Answer<P>>;
+
 interface OperationBase {
+  /** The operation of the app's catalogue that this answers. */
+  name: OperationName;
   method: 'GET' | 'POST';
-  /** Path after the base, letter case as the platform has it; ":name" marks a path parameter. */
+  /** Path after the base, letter case as the platform has it; ":id" marks the path's last segment. */
   path: string;
 }
 
@@ -53,23 +59,28 @@ interface OperationBase {
  * registration, which checks its own person), `login` the key of a sign-in, `member` a live session.
  */
 export type Operation =
-  | (OperationBase & { access: 'open'; handle(call: Call): Answer })
-  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answer })
-  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answer });
+  | (OperationBase & { access: 'open'; handle(call: Call): Answered })
+  | (OperationBase & { access: 'login'; handle(call: LoginCall): Answered })
+  | (OperationBase & { access: 'member'; handle(call: MemberCall): Answered });
 
-export const openOp = (
-  method: Operation['method'],
-  path: string,
-  handle: (call: Call) => Answer,
-): Operation => ({
-  access: 'open',
-  method,
-  path,
-  handle,
-});
+/** Method, path and access come from the catalogue the app sends with; the payload must fit its shape. */
+function declare<A extends Access>(name: OperationName, access: A): OperationBase & { access: A } {
+  const def = catalogue[name];
+  if (def.access !== access) throw new Error(`${name} is an operation for ${def.access} callers`);
+  return { name, access, method: def.method, path: def.pathId ? `${def.path}:id` : def.path };
+}
 
-export const memberOp = (
-  method: Operation['method'],
-  path: string,
-  handle: (call: MemberCall) => Answer,
-): Operation => ({ access: 'member', method, path, handle });
+export const openOp = <K extends OperationName>(
+  name: K,
+  handle: (call: Call) => Answered<PayloadOf<K>>,
+): Operation => ({ ...declare(name, 'open'), handle });
+
+export const loginOp = <K extends OperationName>(
+  name: K,
+  handle: (call: LoginCall) => Answered<PayloadOf<K>>,
+): Operation => ({ ...declare(name, 'login'), handle });
+
+export const memberOp = <K extends OperationName>(
+  name: K,
+  handle: (call: MemberCall) => Answered<PayloadOf<K>>,
+): Operation => ({ ...declare(name, 'member'), handle });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { DemoState, Email } from '../data/demoState';
-import { playInjection } from '../control/failures';
+import { pause, playInjection } from '../control/failures';
 import type { TestControl } from '../control/testControl';
 import { checkApiKey, loginAccount, requireSession } from './access';
-import { API_BASES, siteOf, type Answer, type Call, type Operation } from './operation';
+import { API_BASES, siteOf, type Answered, type Call, type Operation } from './operation';
 import { operations } from './operations';
 import { Refusal } from './refusal';
 
@@ -16,15 +16,15 @@ export interface ApiContext {
 
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
+interface Envelope {
+  tlbData: unknown;
+  msg: string;
+}
+
 /** Lets a development build on another origin (the Vite dev server) call the API. */
 const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 
-export function sendEnvelope(
-  reply: FastifyReply,
-  status: number,
-  reason: string,
-  envelope: { tlbData: unknown; msg: string },
-) {
+export function sendEnvelope(reply: FastifyReply, status: number, reason: string, envelope: Envelope) {
   reply.code(status).headers({
     ...CORS_HEADERS,
     'content-type': 'application/json; charset=utf-8',
@@ -44,7 +44,7 @@ function parseJsonBody(raw: unknown): unknown {
 }
 
 /** Checks who is calling before the body is read, so a stranger learns nothing from a parse error. */
-function run(operation: Operation, call: Omit<Call, 'body'>, rawBody: unknown): Answer {
+function run(operation: Operation, call: Omit<Call, 'body'>, rawBody: unknown): Answered {
   const body = () => (operation.method === 'POST' ? parseJsonBody(rawBody) : undefined);
   switch (operation.access) {
     case 'open':
@@ -65,7 +65,7 @@ function answer(
   request: FastifyRequest,
   operation: Operation | undefined,
   queryText: string,
-): Answer {
+): Answered {
   if (!operation) throw new Refusal(404, 'Unknown operation', 'There is no such operation.');
   const method = request.method === 'HEAD' ? 'GET' : request.method;
   if (method !== operation.method) {
@@ -110,17 +110,27 @@ async function serve(
   });
   const injection = context.control?.failures.take(operationPath, path);
   if (injection && (await playInjection(injection, request, reply))) return reply;
+  const [status, reason, envelope] = await answerOrRefusal(context, request, operation, query);
+  if (injection?.holdMs) {
+    await pause(injection.holdMs, reply.raw);
+    if (request.raw.socket.destroyed) return reply.hijack();
+  }
+  return sendEnvelope(reply, status, reason, envelope);
+}
+
+async function answerOrRefusal(
+  context: ApiContext,
+  request: FastifyRequest,
+  operation: Operation | undefined,
+  query: string,
+): Promise<[status: number, reason: string, envelope: Envelope]> {
   try {
-    const { tlbData, msg = '', reason = 'OK' } = answer(context, request, operation, query);
-    return sendEnvelope(reply, 200, reason, { tlbData, msg });
+    const { tlbData, msg = '', reason = 'OK' } = await answer(context, request, operation, query);
+    return [200, reason, { tlbData, msg }];
   } catch (error) {
-    if (error instanceof Refusal)
-      return sendEnvelope(reply, error.status, error.reason, { tlbData: null, msg: error.msg });
+    if (error instanceof Refusal) return [error.status, error.reason, { tlbData: null, msg: error.msg }];
     console.error('Demo server fault:', error);
-    return sendEnvelope(reply, 500, 'Something went wrong on the server', {
-      tlbData: null,
-      msg: 'Please try again later.',
-    });
+    return [500, 'Something went wrong on the server', { tlbData: null, msg: 'Please try again later.' }];
   }
 }
 

@@ -9,7 +9,7 @@ import type {
   PersonRecord,
   PortalSearchResult,
   SessionData,
-} from '../../src/types/api';
+} from '../../src/contract/records';
 import { startTestServer, type SignedIn, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -66,6 +66,39 @@ describe('state changes show in later answers', () => {
     });
   });
 
+  it("lists the member's church's channels, then those of the network it takes news from", async () => {
+    const profile = await payload<Array<{ portalId: number; channels: Array<Record<string, unknown>> }>>(
+      'News/GetPersonsNewsSubsProfile',
+      { query: { personId: 5001 } },
+    );
+    expect(profile.map(({ portalId, channels }) => [portalId, channels])).toEqual([
+      [
+        1001,
+        [
+          { channelId: 301, channelName: 'Church News', subscribed: true, sendEmail: true },
+          { channelId: 302, channelName: 'Youth', subscribed: true, sendEmail: false },
+          { channelId: 303, channelName: 'Missions Update', subscribed: false, sendEmail: false },
+        ],
+      ],
+      [
+        1017,
+        [
+          {
+            channelId: 331,
+            channelName: 'Churches Together in Kirkton',
+            subscribed: false,
+            sendEmail: false,
+          },
+          { channelId: 332, channelName: 'Kirkton Prayer Diary', subscribed: false, sendEmail: true },
+        ],
+      ],
+    ]);
+    await payload('News/TogglePersonsNewsProfile', {
+      query: { personId: 5001, channelId: 331, subscribe: true, sendEmail: false },
+    });
+    expect((await feed()).some((item) => item.id === 4031)).toBe(true);
+  });
+
   it('marks one message read and unread, then all read', async () => {
     const unread = (list: NotificationRecord[]) =>
       list.filter((message) => message.viewed === false).map((m) => m.id);
@@ -86,7 +119,7 @@ describe('state changes show in later answers', () => {
 
   it('joins and leaves a ministry and switches a role', async () => {
     const hospitality = async () =>
-      (await involvement()).ministries.find((m) => m.id === 803)?.isActiveMember;
+      (await involvement()).ministries?.find((m) => m.id === 803)?.isActiveMember;
     expect(await hospitality()).toBe(false);
     await payload('Admin/joinMinistry', { body: { personId: 5001, ministryId: 803 } });
     expect(await hospitality()).toBe(true);
@@ -96,7 +129,7 @@ describe('state changes show in later answers', () => {
     await payload('Person/TogglePersonsBooleanFieldMembership', {
       query: { personId: 5001, fieldId: 954, value: true },
     });
-    const growing = (await involvement()).growthPath.find((category) => category.categoryName === 'Growing');
+    const growing = (await involvement()).growthPath?.find((category) => category.categoryName === 'Growing');
     expect(growing?.lists.map((item) => [item.id, item.isActiveMember])).toEqual([
       [953, true],
       [954, true],

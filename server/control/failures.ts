@@ -17,6 +17,11 @@ export interface FailureInjection {
   noAnswer?: boolean;
   /** Wait this long first; with nothing else given the normal answer follows. */
   delayMs?: number;
+  /**
+   * Make the normal answer when the request arrives and send it this long after: the answer shows
+   * the data as it was on arrival, even if later requests change it meanwhile.
+   */
+  holdMs?: number;
 }
 
 export interface FailurePlan {
@@ -83,11 +88,12 @@ export function readInjection(body: unknown): FailureInjection {
     body: optional(fields.body, isText, 'body'),
     noAnswer: optional(fields.noAnswer, isBoolean, 'noAnswer'),
     delayMs: optional(fields.delayMs, isWhole, 'delayMs'),
+    holdMs: optional(fields.holdMs, isWhole, 'holdMs'),
   };
 }
 
 /** Resolves after the delay, or earlier when the client has gone away. */
-function pause(ms: number, response: ServerResponse): Promise<void> {
+export function pause(ms: number, response: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);

@@ -91,6 +91,27 @@ describe('failure injection', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('holds an answer made on arrival, so a change made meanwhile does not show in it', async () => {
+    const member = await server.signIn('member');
+    const fetchMessages = () =>
+      server.api('Messaging/GetMessageMappings', {
+        body: { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
+        usrKey: member.sessionKey,
+      });
+    await server.fail({ path: 'Messaging/GetMessageMappings', holdMs: 300 });
+    const held = fetchMessages();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.api('Messaging/ToggleMsgReadStatus', {
+      body: { msgId: null, readStatus: 1, markAllAsRead: true },
+      usrKey: member.sessionKey,
+    });
+    const viewed = (answer: Awaited<typeof held>) =>
+      (answer.envelope?.tlbData as Array<{ viewed?: boolean | null }>).map((message) => message.viewed);
+    const fresh = viewed(await fetchMessages());
+    expect(fresh.every((flag) => flag === true)).toBe(true);
+    expect(viewed(await held)).toContain(false);
+  });
+
   it('refuses an injection it cannot play', async () => {
     const answer = await fetch(`${server.origin}/__test/failures`, {
       method: 'POST',

@@ -1,5 +1,5 @@
-import type { ComingAnswer, PersonRecord } from '../../src/types/api';
-import { hashPassword, type PasswordHash } from './passwords';
+import type { ComingAnswer, PersonRecord } from '../../src/contract/records';
+import { hashSeedPassword, type PasswordHash } from './passwords';
 import type {
   Seed,
   SeedChannel,
@@ -99,7 +99,7 @@ export const pairKey = (first: number, second: number): string => `${first}:${se
 export function createDemoState(seed: Seed): DemoState {
   const accounts: Account[] = seed.accounts.map(({ password, person, ...account }) => ({
     ...account,
-    password: hashPassword(password),
+    password: hashSeedPassword(password),
     personId: person.id,
   }));
   return {

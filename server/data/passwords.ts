@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
 /** A salted password hash; the server never keeps a password itself. */
 export interface PasswordHash {
@@ -8,12 +8,26 @@ export interface PasswordHash {
 
 // A modest cost keeps a reset of the demo data quick; the salt still defeats precomputed tables.
 const COST = { N: 4096, r: 8, p: 1 };
+const LENGTH = 32;
 
-export function hashPassword(password: string): PasswordHash {
-  const salt = randomBytes(16);
-  return { salt, hash: scryptSync(password, salt, 32, COST) };
+/** Hashes on the worker threads, so the server answers other requests meanwhile. */
+function derive(password: BinaryLike, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function passwordMatches(password: string, stored: PasswordHash): boolean {
-  return timingSafeEqual(scryptSync(password, stored.salt, 32, COST), stored.hash);
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await derive(password, salt) };
+}
+
+/** For the seed accounts, hashed as the demo data is built: at start and on a test reset. */
+export function hashSeedPassword(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, LENGTH, COST) };
+}
+
+export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  return timingSafeEqual(await derive(password, stored.salt), stored.hash);
 }

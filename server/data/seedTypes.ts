@@ -7,7 +7,7 @@ import type {
   FollowUpRecord,
   PersonRecord,
   RegistrationType,
-} from '../../src/types/api';
+} from '../../src/contract/records';
 import type { AvatarColours, SceneColours } from '../media/pictures';
 
 /** The shapes of the files in server/seed/. Picture addresses starting with "/" are on this server. */
@@ -22,6 +22,8 @@ export interface SeedChurch {
   active: boolean;
   /** Only churches that have switched the app on show in the church search. */
   appEnabled: boolean;
+  /** Other portals (a churches-together network) whose news channels this church's members may follow. */
+  newsFrom?: number[];
   info?: Omit<ChurchInfo, 'portalName'>;
 }
 
@@ -118,6 +120,8 @@ export interface SeedSermon {
   imageUrl: string;
   publishDate: string;
   summary: string;
+  /** A withdrawn sermon keeps its place in the feed as an empty entry, as the platform sends it. */
+  withdrawn?: boolean;
 }
 
 export interface SeedSermons {

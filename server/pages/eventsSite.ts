@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findAccountByLogin, pairKey, type DemoState } from '../data/demoState';
 import { passwordMatches } from '../data/passwords';
 import { siteOf } from '../api/operation';
@@ -66,6 +66,25 @@ function activeEvent(state: DemoState, eventId: unknown) {
   return state.events.find((event) => event.isActive && event.eventId === Number(eventId));
 }
 
+const EVENTS_API = '/events/api/';
+
+/**
+ * The app shows the ticket page in a sandboxed frame, whose origin is opaque, so the page's own calls
+ * arrive from origin "null". Any origin may call: the calls carry no cookies, and a registration
+ * needs the member's password in its body.
+ */
+const OPEN_TO_ANY_ORIGIN = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST',
+  'access-control-allow-headers': 'Content-Type',
+  'access-control-max-age': '600',
+};
+
+function openToAnyOrigin(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  if (request.url.startsWith(EVENTS_API)) reply.headers(OPEN_TO_ANY_ORIGIN);
+  done();
+}
+
 /**
  * The church platform's events site, where the app sends a member to register: the ticket page at
  * "/events/#!/event/<eventId>" and the two requests its script makes.
@@ -74,7 +93,10 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
   app.get('/events', (_request, reply) => reply.redirect('/events/'));
   app.get('/events/', (_request, reply) => sendPage(reply, TICKET_PAGE));
 
-  app.get<{ Params: { id: string } }>('/events/api/events/:id', async (request, reply) => {
+  app.addHook('onRequest', openToAnyOrigin);
+  app.options(`${EVENTS_API}*`, (_request, reply) => reply.code(204).send());
+
+  app.get<{ Params: { id: string } }>(`${EVENTS_API}events/:id`, async (request, reply) => {
     const event = /^\d+$/.test(request.params.id) ? activeEvent(state(), request.params.id) : undefined;
     if (!event) return answer(reply, 404, 'That event could not be found', 'This event could not be found.');
     const site = siteOf(`${request.protocol}://${request.host}`);
@@ -86,7 +108,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
     };
   });
 
-  app.post('/events/api/registrations', async (request, reply) => {
+  app.post(`${EVENTS_API}registrations`, async (request, reply) => {
     let body: unknown;
     try {
       body = JSON.parse(typeof request.body === 'string' ? request.body : '');
@@ -106,7 +128,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
     const username = field(body, 'username');
     const password = field(body, 'password');
     const account = typeof username === 'string' ? findAccountByLogin(state(), username) : undefined;
-    if (!account || typeof password !== 'string' || !passwordMatches(password, account.password)) {
+    if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.password))) {
       return answer(reply, 401, 'Wrong user name or password', 'Please check your user name and password.');
     }
     if (account.sts === 2) {

@@ -96,6 +96,24 @@ describe('the pages the app opens', () => {
     expect(server.demo.state().registrations.has('5001:7012')).toBe(false);
   });
 
+  it('lets the ticket page call its API from the opaque origin of a sandboxed frame', async () => {
+    const preflight = await fetch(`${server.origin}/events/api/registrations`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'null',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    const event = await fetch(`${server.origin}/events/api/events/7003`, { headers: { Origin: 'null' } });
+    expect(event.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await get('/privacy-terms')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('rejects a confirmation link it did not send', async () => {
     expect((await get('/verify-email?token=made-up')).status).toBe(404);
   });

@@ -1,4 +1,5 @@
-import type { Envelope, LoginData, SessionData } from '../../src/types/api';
+import { authorizedPortalsOf, type LoginData, type SessionData } from '../../src/contract/records';
+import type { Envelope } from '../../src/services/network/response';
 import { DEMO_API_KEY } from '../../src/app/config';
 import type { FailureInjection } from '../control/failures';
 import type { LoggedRequest } from '../control/requestLog';
@@ -95,7 +96,7 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
       body: { username: login, password: 'demo1234' },
     });
     const loginData = authenticated.envelope?.tlbData as LoginData;
-    const chosen = portalId ?? loginData.authorizedPortals[0]?.portalId;
+    const chosen = portalId ?? authorizedPortalsOf(loginData)[0]?.portalId;
     const session = await api('Security/CreateSession', {
       body: { portalId: chosen },
       usrKey: loginData.authKey,

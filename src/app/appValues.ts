@@ -1,5 +1,6 @@
 import { reactive, watch } from 'vue';
-import type { Id, Portal } from '@/types/api';
+import type { Id, Portal } from '@/contract/records';
+import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
 export interface AppValues {
@@ -12,7 +13,8 @@ export interface AppValues {
   growthPath?: unknown;
   followItem?: unknown;
   selectedPortal?: Portal;
-  openSettings?: unknown;
+  /** The settings panel built last. */
+  openSettings?: OpenPanel;
   manufacturer?: string;
   model?: string;
   platform?: string;

@@ -69,7 +69,7 @@ export function createSettings(env: BuildVariables, origin: string): Settings {
     productSiteUrl: pick(env.VITE_PRODUCT_SITE_URL, 'https://www.kirkly.church'),
     placeholderAvatarUrl: pick(env.VITE_PLACEHOLDER_AVATAR_URL, `${site}/images/placeholder-avatar.png`),
     imageStoreUrl: pick(env.VITE_IMAGE_STORE_URL, `${site}/images/profiles/`),
-    mapsUrl: pick(env.VITE_MAPS_URL, 'https://maps.google.com/?q='),
+    mapsUrl: pick(env.VITE_MAPS_URL, 'https://maps.google.com'),
     pushSupportUrl: pick(env.VITE_PUSH_SUPPORT_URL, `${site}/support/push-notifications`),
   };
 }

@@ -1,11 +1,15 @@
 import type { AuthenticationService } from '@/services/authenticationService';
 import type { NetworkService } from '@/services/network/networkService';
+import type { Browsers } from '@/platform/browser/browsers';
+import type { PhotoPicker } from '@/platform/photos/photoPicker';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
 import type { AppValues } from './appValues';
 import type { AppConfig, Settings } from './config';
 import type { AppBus } from './events';
 import type { Navigator } from './navigation/navigator';
+import type { Panels } from './panels';
 import type { PersistedStore } from './persistedState';
+import type { ScreenSignals } from './screenSignals';
 
 /** Opens an address outside the app: a new browser window with an address bar. */
 export type OpenExternal = (url: string) => void;
@@ -22,6 +26,11 @@ export interface AppContext {
   readonly nav: Navigator;
   readonly ui: UiFacilities;
   readonly openExternal: OpenExternal;
+  /** The in-app browser (its closing notice heard for the process), external window, system browser. */
+  readonly browsers: Browsers;
+  readonly photos: PhotoPicker;
+  /** Slide-up panels, opened by name. */
+  readonly panels: Panels;
   /** Brings the Messages tab's unread count up to date; sends nothing while signed out. */
   readonly refreshUnreadCount: () => void;
 }
@@ -30,4 +39,6 @@ export interface AppContext {
 export interface ScreenContext extends AppContext {
   /** Ends the pull-to-refresh of this screen and of the screens inside it. */
   readonly refreshComplete: () => void;
+  /** Whether this screen is shown, when it goes, and handlers that go with it. */
+  readonly screen: ScreenSignals;
 }

@@ -19,13 +19,18 @@ export type AppEventName = keyof AppEvents;
 
 type EventArgs<K extends AppEventName> = AppEvents[K] extends undefined ? [] : [payload: AppEvents[K]];
 
+/** Takes a handler away again. */
+export type Release = () => void;
+
 /**
- * The app-wide bus. Delivery is synchronous, in registration order. There is deliberately no way
- * to unregister: every screen controller built so far keeps hearing later events.
+ * The app-wide bus. Delivery is synchronous, in registration order. A handler registered here
+ * stays for the process: every screen controller built so far keeps hearing later events. A
+ * screen that should stop hearing them when it goes registers through its screen signals, which
+ * use the release `on` gives back.
  */
 export interface AppBus {
   emit<K extends AppEventName>(name: K, ...payload: EventArgs<K>): void;
-  on<K extends AppEventName>(name: K, handler: (payload: AppEvents[K]) => void): void;
+  on<K extends AppEventName>(name: K, handler: (payload: AppEvents[K]) => void): Release;
 }
 
 export function createAppBus(): AppBus {
@@ -36,6 +41,7 @@ export function createAppBus(): AppBus {
     },
     on(name, handler) {
       emitter.on(name, handler);
+      return () => emitter.off(name, handler);
     },
   };
 }

@@ -8,6 +8,18 @@ describe('persisted state', () => {
     ['a list', '[1,2]', undefined],
     ['the text null', '"null"', undefined],
     ['a record', '{"userId":"k"}', { userId: 'k' }],
+    ['a record whose login is an empty list', '{"loginData":[],"userId":"k"}', undefined],
+    ['a record whose session key is a number', '{"sessionData":{"sessionKey":7}}', undefined],
+    [
+      'a record whose cached sermons are no list',
+      '{"userId":"k","sermonFeedItems":{"a":1}}',
+      { userId: 'k' },
+    ],
+    [
+      'a record with the text null for its login',
+      '{"loginData":"null","userId":"k"}',
+      { loginData: 'null', userId: 'k' },
+    ],
   ])('reads a stored record that is %s', async (_case, text, expected) => {
     const entries = await readPersistedEntries(createMemoryStorage({ persisted: text }));
     expect(entries.persisted).toEqual(expected);
@@ -24,7 +36,7 @@ describe('persisted state', () => {
     const store = createPersistedStore(storage, { persisted: {} });
     const record = store.record();
     record.loginData = { personId: 1, authKey: 'k', sts: 1, authorizedPortals: [], userId: 2 };
-    record.loginData.authorizedPortals.push({ portalId: 5, portalName: 'Demo' });
+    record.loginData.authorizedPortals?.push({ portalId: 5, portalName: 'Demo' });
     store.replace('player_id', 'p-9');
     expect(storage.writes).toEqual([]);
     await store.flushed();
@@ -38,9 +50,14 @@ describe('persisted state', () => {
   it('stores dates as ISO text and an invalid date as null', async () => {
     const storage = createMemoryStorage();
     const store = createPersistedStore(storage, { persisted: {} });
-    store.record().profileData = { birthDate: new Date(Date.UTC(2000, 1, 2)), weddingDate: new Date(NaN) };
+    store.record().profileData = {
+      id: 1,
+      birthDate: new Date(Date.UTC(2000, 1, 2)),
+      weddingDate: new Date(NaN),
+    };
     await store.flushed();
     expect(JSON.parse(storage.items.get('persisted')!).profileData).toEqual({
+      id: 1,
       birthDate: '2000-02-02T00:00:00.000Z',
       weddingDate: null,
     });

@@ -1,23 +1,9 @@
 import { reactive, watch } from 'vue';
+export type { PersistedRecord } from './persistedRecord';
 import type { DeviceStorage } from '@/platform/storage/deviceStorage';
-import type { LoginData, Portal, SessionData } from '@/types/api';
+import { readPersistedRecord, type PersistedRecord } from './persistedRecord';
 import { isNull } from './presence';
 import { STORAGE_KEYS, type StorageKey } from './storageKeys';
-
-/** The persisted record; every key is optional and the record starts empty. */
-export interface PersistedRecord {
-  loginData?: LoginData | null;
-  sessionData?: SessionData | null;
-  chosenPortal?: Portal | null;
-  userId?: string | null;
-  profileData?: unknown;
-  personsInvolvement?: unknown;
-  refData?: unknown;
-  booleanFields?: unknown;
-  booleanFieldMapping?: unknown;
-  portals?: unknown;
-  sermonFeedItems?: unknown;
-}
 
 /** The three device-storage entries as the app holds them in memory. */
 export interface PersistedEntries {
@@ -59,10 +45,6 @@ function parseJson(text: string | null): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads the entries once, before start-up. A document that does not parse, or has the wrong
  * shape, counts as absent so the app starts all the same.
@@ -74,10 +56,10 @@ export async function readPersistedEntries(storage: DeviceStorage): Promise<Pers
     settle(STORAGE_KEYS.imageData),
     settle(STORAGE_KEYS.playerId),
   ]);
-  const record = parseJson(persisted);
+  const record = readPersistedRecord(parseJson(persisted));
   const image = parseJson(imageData);
   const entries: PersistedEntries = {};
-  if (isRecord(record)) entries.persisted = record as PersistedRecord;
+  if (record) entries.persisted = record;
   if (typeof image === 'string') entries.imageData = image;
   if (playerId !== null) entries.player_id = playerId;
   return entries;

@@ -1,5 +1,5 @@
 import type { App } from 'vue';
-import type { StartupPlatform } from '@/services/startupService';
+import type { StartupPlatform } from './startupPlatform';
 import type { Browsers, OpenAddress } from './browser/browsers';
 import type { DeviceFacilities } from './device/deviceFacilities';
 import type { DeviceLifecycle } from './device/lifecycle';

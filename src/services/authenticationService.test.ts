@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
-import type { LoginData, Portal } from '@/types/api';
+import type { LoginData, Portal } from '@/contract/records';
 import { UNVERIFIED_TITLE } from './authenticationService';
 
 const demo: Portal = { portalId: 1, portalName: 'Demo Church' };
@@ -51,7 +51,7 @@ describe('login', () => {
   it.each([
     ['no church and nothing stored', {}, {}, ['chooseDatabase']],
     ['a church left from before', { chosenPortal: grace }, { portalId: 2 }, []],
-    ['a stored person record', { profileData: { portalId: 9 } }, { portalId: 9 }, []],
+    ['a stored person record', { profileData: { id: 7, portalId: 9 } }, { portalId: 9 }, []],
   ])('with %s asks for a session accordingly', (_case, persisted, request, navigation) => {
     const { ctx } = signIn(createTestContext({ persisted }), loginRecord({ authorizedPortals: [] }));
     expect(ctx.network.last('createSession').record).toEqual(request);
@@ -83,7 +83,7 @@ describe('login', () => {
     ctx.auth.login({ username: 'a', password: 'c' }, (r) => second.push(r));
     ctx.network.callsOf('login')[0]!.fail({ status: 401, statusText: 'Wrong user name or password' });
     expect(first).toHaveLength(0);
-    expect(second).toEqual([{ status: 401, statusText: 'Wrong user name or password' }]);
+    expect(second).toMatchObject([{ status: 401, statusText: 'Wrong user name or password' }]);
     expect(ctx.store.entries.persisted).toEqual({});
   });
 

@@ -3,21 +3,29 @@ import type { AppValues } from '@/app/appValues';
 import type { Navigator } from '@/app/navigation/navigator';
 import type { PersistedStore } from '@/app/persistedState';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
-import type { Credentials, DeviceRegistration, SessionRequest } from '@/types/api';
-import { authorizedPortalsOf, isLoginData, isObject, isSessionData } from '@/types/guards';
+import {
+  authorizedPortalsOf,
+  type Credentials,
+  type DeviceRegistration,
+  type SessionRequest,
+} from '@/contract/records';
 import type { NetworkService } from './network/networkService';
-import type { ResponseHandler } from './network/response';
+import type { ApiResponse, FailureHandler } from './network/response';
 
 export const UNVERIFIED_TITLE =
   'Your email address has not been verified. Please click the link in the email we have just sent you to activate this email address.';
 
 export interface AuthenticationService {
   /** Authenticates; a failure reaches the handler given to the latest call. */
-  login(credentials: Credentials, onFailure: ResponseHandler): void;
+  login(credentials: Credentials, onFailure: FailureHandler): void;
   /** Opens a session for the church in the persisted record. */
   createSession(): void;
   logout(): void;
+  /** The platform refused the session key: the member is signed out and told why. */
+  endRefusedSession(response: ApiResponse): void;
 }
+
+export const SESSION_ENDED_TEXT = 'Please sign in again.';
 
 export interface AuthenticationDeps {
   network: NetworkService;
@@ -36,26 +44,19 @@ function osTypeOf(platform: string | undefined): DeviceRegistration['osType'] {
 
 export function createAuthenticationService(deps: AuthenticationDeps): AuthenticationService {
   const { network, store, bus, values, nav, ui } = deps;
-  let latestFailure: ResponseHandler = () => undefined;
+  let latestFailure: FailureHandler = () => undefined;
 
-  function registerDevice(personId: DeviceRegistration['personId'], sts: number): void {
+  function registerDevice(personId: DeviceRegistration['personId'], sts: number | null | undefined): void {
     const registration: DeviceRegistration = { personId, sts, deviceId: values.uuid ?? '' };
     const osType = osTypeOf(values.platform);
     if (osType !== undefined) registration.osType = osType;
-    network.updateUsersDeviceID(
-      registration,
-      () => undefined,
-      () => undefined,
-    );
+    network.updateUsersDeviceID({ record: registration, success: () => undefined, failure: () => undefined });
   }
 
   function sessionPortalId(): SessionRequest['portalId'] {
     const chosen = store.readKey('chosenPortal');
     if (chosen) return chosen.portalId;
-    const profile = store.readKey('profileData');
-    return isObject(profile) && (typeof profile.portalId === 'number' || typeof profile.portalId === 'string')
-      ? profile.portalId
-      : undefined;
+    return store.readKey('profileData')?.portalId ?? undefined;
   }
 
   function createSession(): void {
@@ -65,13 +66,13 @@ export function createAuthenticationService(deps: AuthenticationDeps): Authentic
     else request.portalId = portalId;
     const loginData = store.readKey('loginData');
     if (loginData) store.record().userId = loginData.authKey;
-    network.createSession(
-      request,
-      (response) => {
-        const session = response.body?.tlbData;
-        // A success answer without a session key cannot open a session.
-        if (!isSessionData(session)) {
-          bus.emit('loginError', response);
+    network.createSession({
+      record: request,
+      success: (answer) => {
+        const session = answer.body.tlbData;
+        // A success answer without a session cannot open one.
+        if (!session) {
+          bus.emit('loginError', answer);
           return;
         }
         store.record().sessionData = session;
@@ -81,19 +82,19 @@ export function createAuthenticationService(deps: AuthenticationDeps): Authentic
         bus.emit('refreshEvents');
         bus.emit('refreshSermons');
       },
-      (response) => bus.emit('loginError', response),
-    );
+      failure: (response) => bus.emit('loginError', response),
+    });
   }
 
-  function login(credentials: Credentials, onFailure: ResponseHandler): void {
+  function login(credentials: Credentials, onFailure: FailureHandler): void {
     latestFailure = onFailure;
-    network.login(
-      credentials,
-      (response) => {
-        const loginData = response.body?.tlbData;
+    network.login({
+      record: credentials,
+      success: (answer) => {
+        const loginData = answer.body.tlbData;
         // A success answer that holds no login record is no sign-in.
-        if (!isLoginData(loginData)) {
-          latestFailure(response);
+        if (!loginData) {
+          latestFailure(answer);
           return;
         }
         store.record().loginData = loginData;
@@ -110,8 +111,8 @@ export function createAuthenticationService(deps: AuthenticationDeps): Authentic
         if (portals.length === 1) store.record().chosenPortal = portals[0];
         createSession();
       },
-      (response) => latestFailure(response),
-    );
+      failure: (response) => latestFailure(response),
+    });
   }
 
   function logout(): void {
@@ -121,5 +122,10 @@ export function createAuthenticationService(deps: AuthenticationDeps): Authentic
     network.removeUsrKey();
   }
 
-  return { login, createSession, logout };
+  function endRefusedSession(response: ApiResponse): void {
+    logout();
+    ui.shortTopToast(response.body?.msg || SESSION_ENDED_TEXT);
+  }
+
+  return { login, createSession, logout, endRefusedSession };
 }

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/app/navigation/navigator';
-import type { StartupPlatform } from './startupService';
+import type { StartupPlatform } from '@/platform/startupPlatform';
 
 /** The member opened one of the app's push notifications. */
 export function createNotificationOpenedHandler(deps: {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
 import type { PersistedEntries } from '@/app/persistedState';
-import { createStartupService, type StartupPlatform } from './startupService';
+import type { StartupPlatform } from '@/platform/startupPlatform';
+import { createStartupService } from './startupService';
 
 function recordingPlatform(withKeyboard = true) {
   const log: string[] = [];

@@ -1,33 +1,10 @@
 import type { AppValues } from '@/app/appValues';
 import type { PersistedStore } from '@/app/persistedState';
 import type { Settings } from '@/app/config';
+import type { StartupPlatform } from '@/platform/startupPlatform';
 import type { NetworkService } from './network/networkService';
 
 export const SPLASH_DELAY_MS = 3000;
-
-export interface DeviceInfo {
-  manufacturer: string;
-  model: string;
-  platform: string;
-  uuid: string;
-}
-
-/** The device facilities start-up drives; a facility the device lacks is null. */
-export interface StartupPlatform {
-  onDeviceReady(handler: () => void): void;
-  onResume(handler: () => void): void;
-  onPlatformReady(handler: () => void): void;
-  setBadge(count: number): void;
-  syncUpdates(): void;
-  startPush(appId: string, onOpened: () => void, onReceived: () => void): void;
-  queryPushIds(answer: (ids: { userId?: string | null }) => void): void;
-  removeShownNotifications(): void;
-  keyboard: { showAccessoryBar(): void; disableScroll(): void } | null;
-  statusBar: { styleDefault(): void } | null;
-  deviceInfo(): Promise<DeviceInfo>;
-  hideSplash(): void;
-  setTimer(callback: () => void, ms: number): void;
-}
 
 export interface StartupDeps {
   store: PersistedStore;

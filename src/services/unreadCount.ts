@@ -1,6 +1,6 @@
 import type { AppValues } from '@/app/appValues';
 import type { PersistedStore } from '@/app/persistedState';
-import type { Id } from '@/types/api';
+import type { Id, NotificationRecord } from '@/contract/records';
 import type { NetworkService } from './network/networkService';
 
 /** The request every message fetch of the app sends. */
@@ -9,11 +9,8 @@ export function messagesRequest(personId: Id) {
 }
 
 /** Counts the messages whose `viewed` is false; records without the flag are not counted. */
-export function countUnread(payload: unknown): number | undefined {
-  if (!Array.isArray(payload)) return undefined;
-  return payload.filter(
-    (item: unknown) => typeof item === 'object' && item !== null && 'viewed' in item && item.viewed === false,
-  ).length;
+export function countUnread(messages: readonly NotificationRecord[]): number {
+  return messages.filter((message) => message.viewed === false).length;
 }
 
 /** Sets the app-wide unread count from the server; sends nothing while nobody is signed in. */
@@ -25,13 +22,12 @@ export function createUnreadCountRefresh(deps: {
   return () => {
     const loginData = deps.store.readKey('loginData');
     if (!loginData) return;
-    deps.network.getNotifications(
-      messagesRequest(loginData.personId),
-      (response) => {
-        const count = countUnread(response.body?.tlbData);
-        if (count !== undefined) deps.values.unreadMessageCount = count;
+    deps.network.getNotifications({
+      record: messagesRequest(loginData.personId),
+      success: (answer) => {
+        if (answer.body.tlbData) deps.values.unreadMessageCount = countUnread(answer.body.tlbData);
       },
-      () => undefined,
-    );
+      failure: () => undefined,
+    });
   };
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { LoginData, PersonRecord, PortalSearchResult, SessionData } from '../../../src/types/api';
+import type { LoginData, PersonRecord, PortalSearchResult, SessionData } from '../../../src/contract/records';
 import { activeChurch, findAccountByLogin, type Account, type DemoState } from '../../data/demoState';
 import { hashPassword, passwordMatches } from '../../data/passwords';
 import { liveSession } from '../access';
@@ -13,7 +13,7 @@ import {
   wholeNumber,
   type Fields,
 } from '../input';
-import { openOp, type Operation } from '../operation';
+import { loginOp, openOp, type Operation } from '../operation';
 import { invalidRequest, Refusal } from '../refusal';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -40,7 +40,7 @@ function loginDataOf(state: DemoState, account: Account, authKey: string): Login
   };
 }
 
-const authenticate = openOp('POST', 'Security/Authenticate', ({ state, body }) => {
+const authenticate = openOp('login', async ({ state, body }) => {
   const fields = objectBody(body);
   const { username, password } = fields;
   if (
@@ -52,7 +52,7 @@ const authenticate = openOp('POST', 'Security/Authenticate', ({ state, body }) =
     throw new Refusal(400, 'Please enter your user name and password', 'username and password are required.');
   }
   const account = findAccountByLogin(state, username);
-  if (!account || !passwordMatches(password, account.password)) {
+  if (!account || !(await passwordMatches(password, account.password))) {
     throw new Refusal(401, 'Wrong user name or password', 'Please check your user name and password.');
   }
   const authKey = randomUUID();
@@ -61,44 +61,39 @@ const authenticate = openOp('POST', 'Security/Authenticate', ({ state, body }) =
   return { tlbData: loginDataOf(state, account, authKey) };
 });
 
-const createSession: Operation = {
-  access: 'login',
-  method: 'POST',
-  path: 'Security/CreateSession',
-  handle({ state, body, account }) {
-    const portalId = optionalWholeNumber(objectBody(body), 'portalId');
-    if (portalId === undefined) {
-      throw new Refusal(400, 'Please choose a church', 'A session is for one church: portalId is missing.');
-    }
-    if (account.sts === 2) {
-      throw new Refusal(
-        403,
-        'Your email address has not been verified',
-        'Please click the link in the email we sent you, then sign in again.',
-      );
-    }
-    const church = activeChurch(state, portalId);
-    if (!church)
-      throw new Refusal(404, 'That church could not be found', `There is no active church ${portalId}.`);
-    const sessionKey = randomUUID();
-    state.sessions.set(sessionKey, {
-      key: sessionKey,
-      userId: account.userId,
-      personId: account.personId,
-      portalId,
-    });
-    const session: SessionData = {
-      sessionKey,
-      portalId,
-      portalName: church.portalName,
-      personId: account.personId,
-    };
-    return { tlbData: session };
-  },
-};
+const createSession = loginOp('createSession', ({ state, body, account }) => {
+  const portalId = optionalWholeNumber(objectBody(body), 'portalId');
+  if (portalId === undefined) {
+    throw new Refusal(400, 'Please choose a church', 'A session is for one church: portalId is missing.');
+  }
+  if (account.sts === 2) {
+    throw new Refusal(
+      403,
+      'Your email address has not been verified',
+      'Please click the link in the email we sent you, then sign in again.',
+    );
+  }
+  const church = activeChurch(state, portalId);
+  if (!church)
+    throw new Refusal(404, 'That church could not be found', `There is no active church ${portalId}.`);
+  const sessionKey = randomUUID();
+  state.sessions.set(sessionKey, {
+    key: sessionKey,
+    userId: account.userId,
+    personId: account.personId,
+    portalId,
+  });
+  const session: SessionData = {
+    sessionKey,
+    portalId,
+    portalName: church.portalName,
+    personId: account.personId,
+  };
+  return { tlbData: session };
+});
 
 /** Sent right after sign-in, perhaps before any session exists: the sign-in itself vouches for the person. */
-const updateUsersDeviceID = openOp('GET', 'Security/UpdateUsersDeviceID', ({ state, query, headers }) => {
+const updateUsersDeviceID = openOp('updateUsersDeviceID', ({ state, query, headers }) => {
   const personId = wholeNumber(query, 'personId');
   const signedIn = state.authenticated.has(personId) || liveSession(state, headers)?.personId === personId;
   if (!signedIn) {
@@ -122,7 +117,7 @@ const updateUsersDeviceID = openOp('GET', 'Security/UpdateUsersDeviceID', ({ sta
 const RECOVERY_SENT = 'Please check your email for your login information';
 
 /** Answers alike whether or not an account matches, so the answer tells no one which accounts exist. */
-const recoverInfo = openOp('GET', 'Security/RecoverInfo', ({ state, query, site, mail }) => {
+const recoverInfo = openOp('passwordReset', ({ state, query, site, mail }) => {
   const identifier = [optionalText(query, 'email'), optionalText(query, 'userName')].find(
     (value): value is string => value !== null && value.trim() !== '',
   );
@@ -140,7 +135,7 @@ const recoverInfo = openOp('GET', 'Security/RecoverInfo', ({ state, query, site,
   return { tlbData: null, msg: `${RECOVERY_SENT}.`, reason: RECOVERY_SENT };
 });
 
-const emailIsAvailable = openOp('GET', 'Security/EmailIsAvailable', ({ state, query }) => {
+const emailIsAvailable = openOp('checkEmailAvailablity', ({ state, query }) => {
   const email = emailAddress(query, 'email').toLowerCase();
   const taken = state.accounts.some((account) => account.email.toLowerCase() === email);
   return { tlbData: taken ? 0 : 1 };
@@ -155,7 +150,7 @@ function mobileNumber(fields: Fields): string {
   return typed.trim();
 }
 
-const registerNewUser = openOp('POST', 'Security/RegisterNewUser', ({ state, body, site, mail }) => {
+const registerNewUser = openOp('register', async ({ state, body, site, mail }) => {
   const fields = objectBody(body);
   const firstName = text(fields, 'firstName').trim();
   const lastName = text(fields, 'lastName').trim();
@@ -172,6 +167,8 @@ const registerNewUser = openOp('POST', 'Security/RegisterNewUser', ({ state, bod
       `Your password needs at least ${MIN_PASSWORD_LENGTH} characters.`,
     );
   }
+  // Hashed before the checks below, so that nothing runs between them and the new account's entry.
+  const passwordHash = await hashPassword(password);
   if (findAccountByLogin(state, email)) {
     throw new Refusal(409, 'That email address is already registered', 'Please sign in with it instead.');
   }
@@ -185,7 +182,7 @@ const registerNewUser = openOp('POST', 'Security/RegisterNewUser', ({ state, bod
     userId,
     userName,
     email,
-    password: hashPassword(password),
+    password: passwordHash,
     sts: 2,
     portalIds: [church.portalId],
     personId,
@@ -215,7 +212,7 @@ const registerNewUser = openOp('POST', 'Security/RegisterNewUser', ({ state, bod
   return { tlbData: null, msg: 'Please check your email and click on the link to validate your account.' };
 });
 
-const searchPortals = openOp('POST', 'Admin/SearchPortals', ({ state, body }) => {
+const searchPortals = openOp('searchPortals', ({ state, body }) => {
   const fields = objectBody(body);
   const search = (optionalText(fields, 'searchString') ?? '').trim().toLowerCase();
   const activeOnly = fields.activePortalsOnly === undefined || flag(fields, 'activePortalsOnly');

@@ -1,4 +1,4 @@
-import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/types/api';
+import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/contract/records';
 import { pairKey } from '../../data/demoState';
 import { objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberChurchIds } from '../memberChurches';
@@ -6,7 +6,7 @@ import { memberOp, type Operation } from '../operation';
 import { notYours } from '../refusal';
 
 /** The events of the member's churches, and those of other churches the member has answered for. */
-const getMyEventProfiles = memberOp('GET', 'Events/GetMyEventProfiles', ({ state, session, site }) => {
+const getMyEventProfiles = memberOp('getEvents', ({ state, session, site }) => {
   const churchIds = memberChurchIds(state, session);
   const events: EventRecord[] = state.events.flatMap((event) => {
     const registration = state.registrations.get(pairKey(session.personId, event.eventId));
@@ -25,7 +25,7 @@ const getMyEventProfiles = memberOp('GET', 'Events/GetMyEventProfiles', ({ state
 });
 
 /** Sermons of the session's church; `portalId` null means that church. */
-const getFeedItems = memberOp('POST', 'Feeds/GetFeedItems', ({ state, body, session, site }) => {
+const getFeedItems = memberOp('getFeedItems', ({ state, body, session, site }) => {
   const fields = objectBody(body);
   const portalId = optionalWholeNumber(fields, 'portalId') ?? session.portalId;
   if (portalId !== session.portalId) throw notYours();
@@ -35,9 +35,10 @@ const getFeedItems = memberOp('POST', 'Feeds/GetFeedItems', ({ state, body, sess
   const feeds = new Map(
     state.feeds.filter((feed) => feed.portalId === portalId).map((feed) => [feed.feedId, feed]),
   );
-  const items: FeedItem[] = state.sermons.flatMap((sermon) => {
+  const items: Array<FeedItem | null> = state.sermons.flatMap((sermon) => {
     const feed = feeds.get(sermon.feedId);
     if (!feed) return [];
+    if (sermon.withdrawn) return [null];
     return [
       {
         id: sermon.id,
@@ -60,7 +61,7 @@ const getFeedItems = memberOp('POST', 'Feeds/GetFeedItems', ({ state, body, sess
   return { tlbData: items.slice(0, count) };
 });
 
-const getChurchInfo = memberOp('GET', 'Admin/GetChurchInfo', ({ state, session, site }) => {
+const getChurchInfo = memberOp('getChurchInfo', ({ state, session, site }) => {
   const church = state.churches.get(session.portalId);
   const info = church?.info;
   const churchInfo: ChurchInfo = {

@@ -1,4 +1,4 @@
-import type { FollowUpRecord } from '../../../src/types/api';
+import type { FollowUpRecord } from '../../../src/contract/records';
 import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';
@@ -7,30 +7,26 @@ import { invalidRequest, notFound, notYours } from '../refusal';
  * The records whose point person is the member, in the session's church. `isComplete` 1 asks for the
  * completed ones only; 0 sets no such limit, so the list holds both open and completed records.
  */
-const getFollowUpRecords = memberOp(
-  'POST',
-  'Workflows/GetFollowUpRecords',
-  ({ state, query, body, session }) => {
-    const fields = objectBody(body);
-    const pointPersonIds = [
-      optionalWholeNumber(query, 'pointPersonId'),
-      optionalWholeNumber(fields, 'pointPersonId'),
-    ];
-    if (pointPersonIds.every((id) => id === undefined)) throw invalidRequest('pointPersonId is missing.');
-    if (pointPersonIds.some((id) => id !== undefined && id !== session.personId)) throw notYours();
-    if (query.matchAll !== undefined) flag(query, 'matchAll');
-    if (fields.needingAttention !== undefined) flag(fields, 'needingAttention');
-    const completedOnly = optionalWholeNumber(query, 'isComplete') === 1;
-    const records: FollowUpRecord[] = state.followUps
-      .filter((record) => record.pointPersonId === session.personId && record.portalId === session.portalId)
-      .filter((record) => !completedOnly || record.isComplete)
-      .map(({ portalId: _portalId, pointPersonId: _pointPersonId, ...record }) => record);
-    return { tlbData: records };
-  },
-);
+const getFollowUpRecords = memberOp('getFollowUp', ({ state, query, body, session }) => {
+  const fields = objectBody(body);
+  const pointPersonIds = [
+    optionalWholeNumber(query, 'pointPersonId'),
+    optionalWholeNumber(fields, 'pointPersonId'),
+  ];
+  if (pointPersonIds.every((id) => id === undefined)) throw invalidRequest('pointPersonId is missing.');
+  if (pointPersonIds.some((id) => id !== undefined && id !== session.personId)) throw notYours();
+  if (query.matchAll !== undefined) flag(query, 'matchAll');
+  if (fields.needingAttention !== undefined) flag(fields, 'needingAttention');
+  const completedOnly = optionalWholeNumber(query, 'isComplete') === 1;
+  const records: FollowUpRecord[] = state.followUps
+    .filter((record) => record.pointPersonId === session.personId && record.portalId === session.portalId)
+    .filter((record) => !completedOnly || record.isComplete)
+    .map(({ portalId: _portalId, pointPersonId: _pointPersonId, ...record }) => record);
+  return { tlbData: records };
+});
 
 /** Flips the followed-up status of one record. */
-const followUpToggle = memberOp('GET', 'FollowUpToggle/get/:id', ({ state, params, session }) => {
+const followUpToggle = memberOp('toggleFollowUpStatus', ({ state, params, session }) => {
   const id = wholeNumber(params, 'id');
   const record = state.followUps.find((candidate) => candidate.id === id);
   if (!record) throw notFound(`There is no follow-up record ${id}.`);

@@ -1,4 +1,9 @@
-import type { BooleanFieldKind, Involvement, InvolvementEntry, MinistryEntry } from '../../../src/types/api';
+import type {
+  BooleanFieldKind,
+  Involvement,
+  InvolvementEntry,
+  MinistryEntry,
+} from '../../../src/contract/records';
 import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';
@@ -52,31 +57,23 @@ function involvementOf(state: DemoState, session: Session, site: MemberCall['sit
 const notEditable = () =>
   new Refusal(403, 'This cannot be changed from the app', 'Please ask your church office to change it.');
 
-const getPersonsInvolvement = memberOp(
-  'GET',
-  'Person/getPersonsInvolvement',
-  ({ state, query, session, site }) => {
-    ownPerson(session, wholeNumber(query, 'personId'));
-    return { tlbData: involvementOf(state, session, site) };
-  },
-);
+const getPersonsInvolvement = memberOp('getPersonsInvolvement', ({ state, query, session, site }) => {
+  ownPerson(session, wholeNumber(query, 'personId'));
+  return { tlbData: involvementOf(state, session, site) };
+});
 
-const toggleBooleanField = memberOp(
-  'GET',
-  'Person/TogglePersonsBooleanFieldMembership',
-  ({ state, query, session }) => {
-    ownPerson(session, wholeNumber(query, 'personId'));
-    const fieldId = wholeNumber(query, 'fieldId');
-    const value = flag(query, 'value');
-    const field = churchInvolvement(state, session.portalId).booleanFields.find((f) => f.id === fieldId);
-    if (!field) throw notFound(`There is no field ${fieldId} in your church.`);
-    if (!field.canEdit) throw notEditable();
-    const { fields } = changeableMembership(state, session.personId);
-    if (value) fields.add(fieldId);
-    else fields.delete(fieldId);
-    return { tlbData: null, msg: `${field.name} updated.` };
-  },
-);
+const toggleBooleanField = memberOp('toggleField', ({ state, query, session }) => {
+  ownPerson(session, wholeNumber(query, 'personId'));
+  const fieldId = wholeNumber(query, 'fieldId');
+  const value = flag(query, 'value');
+  const field = churchInvolvement(state, session.portalId).booleanFields.find((f) => f.id === fieldId);
+  if (!field) throw notFound(`There is no field ${fieldId} in your church.`);
+  if (!field.canEdit) throw notEditable();
+  const { fields } = changeableMembership(state, session.personId);
+  if (value) fields.add(fieldId);
+  else fields.delete(fieldId);
+  return { tlbData: null, msg: `${field.name} updated.` };
+});
 
 function changeMinistry({ state, session }: MemberCall, fields: Fields, join: boolean) {
   ownPerson(session, wholeNumber(fields, 'personId'));
@@ -90,16 +87,12 @@ function changeMinistry({ state, session }: MemberCall, fields: Fields, join: bo
   return { tlbData: null, msg: join ? `You joined ${ministry.name}.` : `You left ${ministry.name}.` };
 }
 
-const joinMinistry = memberOp('POST', 'Admin/joinMinistry', (call) =>
-  changeMinistry(call, objectBody(call.body), true),
-);
+const joinMinistry = memberOp('joinMinistry', (call) => changeMinistry(call, objectBody(call.body), true));
 
-const unJoinMinistry = memberOp('GET', 'Admin/unJoinMinistry', (call) =>
-  changeMinistry(call, call.query, false),
-);
+const unJoinMinistry = memberOp('leaveMinistry', (call) => changeMinistry(call, call.query, false));
 
 /** A message to the leader of the ministry that `subject` names. */
-const messagePerson = memberOp('GET', 'Messaging/MessagePerson', ({ state, query, session, mail }) => {
+const messagePerson = memberOp('sendLeaderEmail', ({ state, query, session, mail }) => {
   ownPerson(session, wholeNumber(query, 'personId'));
   const message = optionalText(query, 'msg');
   if (!message) throw invalidRequest('msg is missing.');

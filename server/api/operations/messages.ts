@@ -1,34 +1,31 @@
-import type { NotificationRecord } from '../../../src/types/api';
+import type { NotificationRecord } from '../../../src/contract/records';
 import { ownPerson } from '../access';
 import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';
 
-const getMessageMappings = memberOp(
-  'POST',
-  'Messaging/GetMessageMappings',
-  ({ state, body, session, site }) => {
-    const fields = objectBody(body);
-    ownPerson(session, wholeNumber(fields, 'personId'));
-    const count = wholeNumber(fields, 'count');
-    optionalWholeNumber(fields, 'viewPersonGlobal');
-    optionalWholeNumber(fields, 'matchAll');
-    const messages: NotificationRecord[] = state.messages
-      .filter((message) => message.personId === session.personId && message.portalId === session.portalId)
-      .slice(0, count)
-      .map(({ id, viewed, senderAvatar, sentBy, dateChanged, messageBody }) => ({
-        id,
-        viewed,
-        senderAvatar: site.url(senderAvatar),
-        sentBy,
-        dateChanged,
-        messageBody,
-      }));
-    return { tlbData: messages };
-  },
-);
+const getMessageMappings = memberOp('getNotifications', ({ state, body, session, site }) => {
+  const fields = objectBody(body);
+  ownPerson(session, wholeNumber(fields, 'personId'));
+  const count = wholeNumber(fields, 'count');
+  optionalWholeNumber(fields, 'viewPersonGlobal');
+  optionalWholeNumber(fields, 'matchAll');
+  const messages: NotificationRecord[] = state.messages
+    .filter((message) => message.personId === session.personId && message.portalId === session.portalId)
+    .slice(0, count)
+    .map(({ id, viewed, senderAvatar, sentBy, dateChanged, messageBody }) => ({
+      id,
+      viewed,
+      senderAvatar: site.url(senderAvatar),
+      sentBy,
+      dateChanged,
+      messageBody,
+    }));
+  return { tlbData: messages };
+});
 
-const toggleMsgReadStatus = memberOp('POST', 'Messaging/ToggleMsgReadStatus', ({ state, body, session }) => {
+// One route answers the three read-status operations of the app, as on the platform.
+const toggleMsgReadStatus = memberOp('markNotificationAsRead', ({ state, body, session }) => {
   const fields = objectBody(body);
   const readStatus = wholeNumber(fields, 'readStatus');
   if (readStatus !== 0 && readStatus !== 1) throw invalidRequest('readStatus must be 0 or 1.');

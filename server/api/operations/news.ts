@@ -1,14 +1,14 @@
-import type { NewsItem, NewsSubscriptionProfile } from '../../../src/types/api';
+import type { NewsItem, NewsSubscriptionProfile } from '../../../src/contract/records';
 import { pairKey, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChannel } from '../../data/seedTypes';
 import { ownPerson } from '../access';
 import { flag, objectBody, wholeNumber } from '../input';
-import { memberChurchIds } from '../memberChurches';
+import { newsPortalIds } from '../memberChurches';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound } from '../refusal';
 
 function channelsOf(state: DemoState, session: Session): SeedChannel[] {
-  const portalIds = memberChurchIds(state, session);
+  const portalIds = newsPortalIds(state, session);
   return state.channels.filter((channel) => portalIds.includes(channel.portalId));
 }
 
@@ -16,7 +16,7 @@ function subscriptionOf(state: DemoState, personId: number, channelId: number) {
   return state.subscriptions.get(pairKey(personId, channelId)) ?? { subscribed: false, sendEmail: false };
 }
 
-const getPersonsNewsFeed = memberOp('GET', 'News/GetPersonsNewsFeed', ({ state, query, session, site }) => {
+const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, session, site }) => {
   ownPerson(session, wholeNumber(query, 'personId'));
   const startRow = wholeNumber(query, 'startRow');
   const endRow = wholeNumber(query, 'endRow');
@@ -48,62 +48,50 @@ const getPersonsNewsFeed = memberOp('GET', 'News/GetPersonsNewsFeed', ({ state, 
   return { tlbData: feed.slice(startRow, endRow) };
 });
 
-const updatePersonNewsMapping = memberOp(
-  'POST',
-  'News/UpdatePersonNewsMapping',
-  ({ state, body, session }) => {
-    const fields = objectBody(body);
-    ownPerson(session, wholeNumber(fields, 'personId'));
-    const newsId = wholeNumber(fields, 'newsId');
-    const liked = flag(fields, 'liked');
-    const channelIds = new Set(channelsOf(state, session).map((channel) => channel.channelId));
-    const item = state.newsItems.find(
-      (candidate) => candidate.id === newsId && channelIds.has(candidate.channelId),
-    );
-    if (!item) throw notFound(`There is no news item ${newsId} in your churches.`);
-    const key = pairKey(session.personId, newsId);
-    if (liked) state.likes.add(key);
-    else state.likes.delete(key);
-    return { tlbData: null, msg: liked ? 'Liked.' : 'Like removed.' };
-  },
-);
+const updatePersonNewsMapping = memberOp('likeNewsItem', ({ state, body, session }) => {
+  const fields = objectBody(body);
+  ownPerson(session, wholeNumber(fields, 'personId'));
+  const newsId = wholeNumber(fields, 'newsId');
+  const liked = flag(fields, 'liked');
+  const channelIds = new Set(channelsOf(state, session).map((channel) => channel.channelId));
+  const item = state.newsItems.find(
+    (candidate) => candidate.id === newsId && channelIds.has(candidate.channelId),
+  );
+  if (!item) throw notFound(`There is no news item ${newsId} in your churches.`);
+  const key = pairKey(session.personId, newsId);
+  if (liked) state.likes.add(key);
+  else state.likes.delete(key);
+  return { tlbData: null, msg: liked ? 'Liked.' : 'Like removed.' };
+});
 
-const getPersonsNewsSubsProfile = memberOp(
-  'GET',
-  'News/GetPersonsNewsSubsProfile',
-  ({ state, query, session }) => {
-    ownPerson(session, wholeNumber(query, 'personId'));
-    const channels = channelsOf(state, session);
-    const profile: NewsSubscriptionProfile = memberChurchIds(state, session).map((portalId) => ({
-      portalId,
-      portalName: state.churches.get(portalId)?.portalName ?? '',
-      channels: channels
-        .filter((channel) => channel.portalId === portalId)
-        .map(({ channelId, channelName }) => ({
-          channelId,
-          channelName,
-          ...subscriptionOf(state, session.personId, channelId),
-        })),
-    }));
-    return { tlbData: profile };
-  },
-);
+const getPersonsNewsSubsProfile = memberOp('getNewsSubsProfiles', ({ state, query, session }) => {
+  ownPerson(session, wholeNumber(query, 'personId'));
+  const channels = channelsOf(state, session);
+  const profile: NewsSubscriptionProfile = newsPortalIds(state, session).map((portalId) => ({
+    portalId,
+    portalName: state.churches.get(portalId)?.portalName ?? '',
+    channels: channels
+      .filter((channel) => channel.portalId === portalId)
+      .map(({ channelId, channelName }) => ({
+        channelId,
+        channelName,
+        ...subscriptionOf(state, session.personId, channelId),
+      })),
+  }));
+  return { tlbData: profile };
+});
 
-const togglePersonsNewsProfile = memberOp(
-  'GET',
-  'News/TogglePersonsNewsProfile',
-  ({ state, query, session }) => {
-    ownPerson(session, wholeNumber(query, 'personId'));
-    const channelId = wholeNumber(query, 'channelId');
-    const subscribed = flag(query, 'subscribe');
-    const sendEmail = flag(query, 'sendEmail');
-    if (!channelsOf(state, session).some((channel) => channel.channelId === channelId)) {
-      throw notFound(`There is no news channel ${channelId} in your churches.`);
-    }
-    state.subscriptions.set(pairKey(session.personId, channelId), { subscribed, sendEmail });
-    return { tlbData: null, msg: 'Subscription updated.' };
-  },
-);
+const togglePersonsNewsProfile = memberOp('toggleNewsProfile', ({ state, query, session }) => {
+  ownPerson(session, wholeNumber(query, 'personId'));
+  const channelId = wholeNumber(query, 'channelId');
+  const subscribed = flag(query, 'subscribe');
+  const sendEmail = flag(query, 'sendEmail');
+  if (!channelsOf(state, session).some((channel) => channel.channelId === channelId)) {
+    throw notFound(`There is no news channel ${channelId} in your churches.`);
+  }
+  state.subscriptions.set(pairKey(session.personId, channelId), { subscribed, sendEmail });
+  return { tlbData: null, msg: 'Subscription updated.' };
+});
 
 export const newsOperations: Operation[] = [
   getPersonsNewsFeed,

@@ -1,4 +1,4 @@
-import type { BooleanField, BooleanFieldMapping, PersonRecord, RefData } from '../../../src/types/api';
+import type { BooleanField, BooleanFieldMapping, PersonRecord, RefData } from '../../../src/contract/records';
 import { membershipOf } from '../../data/demoState';
 import { ownPerson } from '../access';
 import {
@@ -15,7 +15,7 @@ import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, Refusal } from '../refusal';
 import { churchInvolvement } from './involvement';
 
-const getPerson = memberOp('GET', 'Person/GetPerson', ({ state, query, session }) => {
+const getPerson = memberOp('getPerson', ({ state, query, session }) => {
   const personId = wholeNumber(query, 'personId');
   ownPerson(session, personId);
   const person = state.persons.get(personId);
@@ -62,7 +62,7 @@ function editedFields(fields: Fields): Partial<PersonRecord> {
   };
 }
 
-const updatePerson = memberOp('POST', 'Person/UpdatePerson', ({ state, body, session }) => {
+const updatePerson = memberOp('updateProfile', ({ state, body, session }) => {
   const fields = objectBody(body);
   const personId = wholeNumber(fields, 'id');
   ownPerson(session, personId);
@@ -80,7 +80,7 @@ const PICTURE_TYPES = [
 const unreadablePicture = () =>
   new Refusal(400, 'The picture could not be read', 'Please choose a JPEG picture.');
 
-const uploadPhoto = memberOp('POST', 'Admin/UploadPhoto', ({ state, body, session, site }) => {
+const uploadPhoto = memberOp('uploadImage', ({ state, body, session, site }) => {
   const fields = objectBody(body);
   const personId = wholeNumber(fields, 'id');
   ownPerson(session, personId);
@@ -98,7 +98,7 @@ const uploadPhoto = memberOp('POST', 'Admin/UploadPhoto', ({ state, body, sessio
   return { tlbData: site.url(`/images/profiles/${personId}`), msg: 'Photo uploaded.' };
 });
 
-const getRefData = memberOp('POST', 'RefData/GetRefData', ({ state, body, session }) => {
+const getRefData = memberOp('getRefData', ({ state, body, session }) => {
   const fields = objectBody(body);
   const asked = (name: string) => fields[name] !== undefined && flag(fields, name);
   const refData: RefData = {};
@@ -114,25 +114,21 @@ const getRefData = memberOp('POST', 'RefData/GetRefData', ({ state, body, sessio
   return { tlbData: refData };
 });
 
-const getBooleanFields = memberOp('GET', 'Admin/GetBooleanFields', ({ state, session }) => {
+const getBooleanFields = memberOp('getBooleanFields', ({ state, session }) => {
   const fields: BooleanField[] = churchInvolvement(state, session.portalId).booleanFields.map(
     ({ id, name, kind, canEdit }) => ({ id, name, kind, canEdit }),
   );
   return { tlbData: fields };
 });
 
-const getBooleanFieldMapping = memberOp(
-  'POST',
-  'Person/GetPersonsBooleanFieldMapping',
-  ({ state, body, session }) => {
-    ownPerson(session, wholeNumber(objectBody(body), 'personId'));
-    const { fields } = membershipOf(state, session.personId);
-    const mapping: BooleanFieldMapping[] = churchInvolvement(state, session.portalId)
-      .booleanFields.filter((field) => fields.has(field.id))
-      .map((field) => ({ personId: session.personId, fieldId: field.id, value: true }));
-    return { tlbData: mapping };
-  },
-);
+const getBooleanFieldMapping = memberOp('getBooleanFieldMapping', ({ state, body, session }) => {
+  ownPerson(session, wholeNumber(objectBody(body), 'personId'));
+  const { fields } = membershipOf(state, session.personId);
+  const mapping: BooleanFieldMapping[] = churchInvolvement(state, session.portalId)
+    .booleanFields.filter((field) => fields.has(field.id))
+    .map((field) => ({ personId: session.personId, fieldId: field.id, value: true }));
+  return { tlbData: mapping };
+});
 
 export const profileOperations: Operation[] = [
   getPerson,

@@ -9,6 +9,7 @@ import '@ionic/core/css/text-alignment.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
+import { createModalManagerService } from '@/services/modalManagerService';
 import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
 import { createUnreadCountRefresh } from '@/services/unreadCount';
@@ -19,16 +20,19 @@ import type { AppContext } from '../context';
 import { createAppBus } from '../events';
 import { installLinkCatchAll } from '../linkCatchAll';
 import { createNavigation } from '../navigation/navigation';
+import { createPanelManager } from '../panels';
 import { createRouteGuard } from '../navigation/routeGuard';
 import { createPersistedStore, readPersistedEntries } from '../persistedState';
 import AppRoot from '../views/AppRoot.vue';
 import { installAppContext } from '../views/injection';
+import { panelComponent } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 import { showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
   const platform = await loadPlatform();
+  const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
   const origin = window.location.origin;
   const appConfig = createAppConfig(import.meta.env, origin);
@@ -40,11 +44,21 @@ export async function boot(): Promise<void> {
     apiKey: settings.apiKey,
     readSessionUserId: () => store.readKey('userId'),
     readInputs: () => ({ notificationId: values.notificationId, playerId: store.read('player_id') ?? null }),
+    onSessionRefused: (response) => auth.endRefusedSession(response),
+    onHandlerError: (error) => {
+      // A fault in one answer's handler must not leave the screen blocked.
+      ui.hideLoading();
+      // eslint-disable-next-line no-console -- developers see the fault; a phone build writes no log
+      if (import.meta.env.DEV) console.error('An answer handler failed:', error);
+    },
   });
   const nav = createNavigation();
-  const ui = platform.ui;
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
   const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
+  const panels = createPanelManager(async (name, props) =>
+    platform.panels.present(await panelComponent(name), props),
+  );
+  createModalManagerService({ bus, values, panels });
   const ctx: AppContext = {
     appConfig,
     settings,
@@ -56,6 +70,9 @@ export async function boot(): Promise<void> {
     nav,
     ui,
     openExternal: platform.openExternal,
+    browsers: platform.browsers,
+    photos: platform.photos,
+    panels,
     refreshUnreadCount,
   };
 
@@ -75,11 +92,13 @@ export async function boot(): Promise<void> {
     }),
   });
   startup.run();
-  platform.onHardwareBack(() => nav.hardwareBack());
+  // Android's back closes the panel on top first; only without one does it go back.
+  platform.onHardwareBack(() => panels.closeTop() || nav.hardwareBack());
 
   // The app uses Ionic's custom elements as they come, without hydration.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'ios' });
+  // Android's back button is the app's own (above), so Ionic's overlays do not also hear it.
+  initialize({ mode: 'ios', hardwareBackButton: false });
   const app = createApp(AppRoot);
   installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);

@@ -74,6 +74,15 @@ describe('start and the address bar', () => {
     expect(nav.current).toBe('login');
   });
 
+  it('puts the address of the screen shown back over an address of no state', () => {
+    const { nav, address, turns } = setUp();
+    nav.start();
+    address.edit('#/no/such/screen');
+    turns.end();
+    expect(nav.current).toBe('login');
+    expect(address.getHash()).toBe('#/login');
+  });
+
   it('writes the address of each state shown, and its own writes navigate no further', () => {
     const { nav, address, turns, visit } = setUp({ echo: true });
     let guarded = 0;

@@ -174,8 +174,10 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
       go(stateInAddressBar());
       hash.onHashChange(() => {
         const state = stateInAddressBar();
-        // Our own address updates come back here too; they name the state already shown.
-        if (state !== shown.current) model.go(state);
+        // Our own address updates come back here too; they name the state already shown. An address
+        // of no state while the fallback is shown moves nowhere, but the bar must name the fallback.
+        if (state === shown.current) followInAddressBar();
+        else model.go(state);
       });
     },
     installGuard(next) {

@@ -4,7 +4,7 @@ import { createPersistedStore, type PersistedEntries } from '../persistedState';
 import { createNavigation } from './navigation';
 import { createRouteGuard } from './routeGuard';
 import { createFakeHash, createTurns } from './testing/navigationFakes';
-import type { LoginData } from '@/types/api';
+import type { LoginData } from '@/contract/records';
 
 const loginData: LoginData = { personId: 7, authKey: 'k', sts: 1, authorizedPortals: [], userId: 'u' };
 

@@ -3,13 +3,24 @@ import { createScriptedNetwork, type ScriptedNetwork } from '@/services/network/
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import { createRecordingUi, type RecordingUi } from '@/platform/ui/testing/recordingUi';
 import { createUnreadCountRefresh } from '@/services/unreadCount';
+import {
+  createRecordingBrowsers,
+  type RecordingBrowsers,
+} from '@/platform/browser/testing/recordingBrowsers';
+import {
+  createScriptedPhotoPicker,
+  type ScriptedPhotoPicker,
+} from '@/platform/photos/testing/scriptedPhotoPicker';
 import { createAppValues } from '../appValues';
 import { createAppConfig, createSettings } from '../config';
 import type { ScreenContext } from '../context';
 import { createAppBus, type AppEventName } from '../events';
+import { createFanOut } from '../fanOut';
 import type { Navigator } from '../navigation/navigator';
 import type { StateName } from '../navigation/stateTable';
 import { createPersistedStore, type PersistedEntries } from '../persistedState';
+import { createScreenLife, type ScreenLife } from '../screenSignals';
+import { createRecordingPanelManager, type RecordingPanelManager } from './recordingPanelManager';
 
 export interface RecordingNavigator extends Navigator {
   /** Every navigation asked for, in order ('back' for a back). */
@@ -31,25 +42,42 @@ export interface TestContext extends ScreenContext {
   readonly ui: RecordingUi;
   readonly nav: RecordingNavigator;
   readonly storage: MemoryStorage;
+  readonly browsers: RecordingBrowsers;
+  readonly photos: ScriptedPhotoPicker;
+  readonly panels: RecordingPanelManager;
+  /** Drives the screen's signals: shown or hidden, and its discard. The screen starts shown. */
+  readonly life: ScreenLife;
+  /** Addresses given to `openExternal`. */
   readonly opened: string[];
   readonly refreshes: number[];
   /** Every application event raised, in order. */
   readonly events: AppEventName[];
 }
 
+export interface TestContextOptions {
+  /** Pictures the photo picker gives, in order; then it gives null, as a cancelled chooser does. */
+  pictures?: Array<string | null>;
+}
+
 /** A whole app context over fakes that record, for controller and service tests. */
-export function createTestContext(entries: PersistedEntries = {}): TestContext {
+export function createTestContext(
+  entries: PersistedEntries = {},
+  options: TestContextOptions = {},
+): TestContext {
   const storage = createMemoryStorage({
     ...(entries.persisted !== undefined && { persisted: JSON.stringify(entries.persisted) }),
     ...(entries.imageData !== undefined && { imageData: JSON.stringify(entries.imageData) }),
     ...(typeof entries.player_id === 'string' && { player_id: entries.player_id }),
   });
   const store = createPersistedStore(storage, structuredClone(entries));
-  const network = createScriptedNetwork(() => store.readKey('userId'));
+  const values = createAppValues();
+  const network = createScriptedNetwork({
+    readSessionUserId: () => store.readKey('userId'),
+    readInputs: () => ({ notificationId: values.notificationId, playerId: store.read('player_id') ?? null }),
+  });
   const ui = createRecordingUi();
   const nav = createRecordingNavigator();
   const bus = createAppBus();
-  const values = createAppValues();
   const events: AppEventName[] = [];
   const raise = bus.emit;
   bus.emit = (name, ...payload) => {
@@ -60,6 +88,10 @@ export function createTestContext(entries: PersistedEntries = {}): TestContext {
   const opened: string[] = [];
   const refreshes: number[] = [];
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
+  const browsers = createRecordingBrowsers();
+  const browserClosings = createFanOut();
+  browsers.inApp.onClose(browserClosings.notify);
+  const life = createScreenLife({ bus, onInAppBrowserClose: browserClosings.add }, true);
   return {
     appConfig: createAppConfig({}, origin),
     settings: createSettings({}, origin),
@@ -71,6 +103,11 @@ export function createTestContext(entries: PersistedEntries = {}): TestContext {
     nav,
     ui,
     storage,
+    browsers,
+    photos: createScriptedPhotoPicker(options.pictures),
+    panels: createRecordingPanelManager(),
+    life,
+    screen: life.signals,
     opened,
     refreshes,
     events,

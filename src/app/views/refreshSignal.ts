@@ -6,12 +6,15 @@ export interface RefreshSignal {
   complete(): void;
   /** Registers a refresher to end; refreshers live as long as their screen. */
   register(end: () => void): void;
+  /** The signal of a screen inside this one. */
   child(): RefreshSignal;
+  /** The screen is gone: its parent stops reaching it, and it holds no refresher any more. */
+  release(): void;
 }
 
-export function createRefreshSignal(): RefreshSignal {
+export function createRefreshSignal(detach: (child: RefreshSignal) => void = () => undefined): RefreshSignal {
   const enders: Array<() => void> = [];
-  const children: RefreshSignal[] = [];
+  const children = new Set<RefreshSignal>();
   const signal: RefreshSignal = {
     complete() {
       for (const end of enders) end();
@@ -21,9 +24,14 @@ export function createRefreshSignal(): RefreshSignal {
       enders.push(end);
     },
     child() {
-      const child = createRefreshSignal();
-      children.push(child);
+      const child = createRefreshSignal((gone) => children.delete(gone));
+      children.add(child);
       return child;
+    },
+    release() {
+      enders.length = 0;
+      for (const child of [...children]) child.release();
+      detach(signal);
     },
   };
   return signal;

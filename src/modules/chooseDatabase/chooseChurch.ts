@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/app/context';
-import type { Portal } from '@/types/api';
+import type { Portal } from '@/contract/records';
 import { OVERLAY_MS } from '../login/loginController';
 
 /**

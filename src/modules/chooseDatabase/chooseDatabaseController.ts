@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import type { Portal } from '@/types/api';
-import { authorizedPortalsOf } from '@/types/guards';
+import { authorizedPortalsOf, type Portal } from '@/contract/records';
 import { chooseChurch } from './chooseChurch';
 
 export function chooseDatabaseController(ctx: ScreenContext) {

@@ -15,14 +15,14 @@ export function forgotPasswordController(ctx: ScreenContext) {
     canRecover: computed(() => request.username.trim() !== ''),
     recover() {
       ctx.ui.showLoading(FORGOT_PASSWORD_TEXTS.sending, OVERLAY_MS);
-      ctx.network.passwordReset(
-        { username: request.username },
-        (response) => {
-          showStatusAndEnd(ctx, response);
+      ctx.network.passwordReset({
+        record: { username: request.username },
+        success: (answer) => {
+          showStatusAndEnd(ctx, answer);
           ctx.nav.go('login');
         },
-        (response) => showStatusAndEnd(ctx, response),
-      );
+        failure: (response) => showStatusAndEnd(ctx, response),
+      });
     },
     submit() {
       if (state.canRecover) state.recover();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PortalSearchResult } from '@/types/api';
+import type { PortalSearchResult } from '@/contract/records';
 import { countriesOf, inCountry, matchesSearch, searchResultsOf } from './churchSearch';
 
 const church = (
@@ -45,8 +45,7 @@ describe('church search', () => {
     expect(results.filter((r) => matchesSearch(r, text)).map((r) => r.portalId)).toEqual(ids);
   });
 
-  it('takes only a list of church records from an answer', () => {
-    expect(searchResultsOf({ portalId: 1 })).toBeUndefined();
+  it('takes only the church records of an answer', () => {
     expect(searchResultsOf([church(1, 1), null, 'x', { portalName: 'no id' }])).toHaveLength(1);
   });
 });

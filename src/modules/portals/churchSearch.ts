@@ -1,5 +1,4 @@
-import type { Id, PortalSearchResult } from '@/types/api';
-import { isObject, isPortal } from '@/types/guards';
+import { portalSearchResult, type Id, type PortalSearchResult } from '@/contract/records';
 
 export interface CountryEntry {
   id: Id | null;
@@ -43,8 +42,7 @@ export function matchesSearch(result: PortalSearchResult, text: string): boolean
   return needle === '' || anyValueContains(result, needle, new Set());
 }
 
-/** The well-formed church records of a search answer, or undefined when it is no list. */
-export function searchResultsOf(payload: unknown): PortalSearchResult[] | undefined {
-  if (!Array.isArray(payload)) return undefined;
-  return payload.filter((item): item is PortalSearchResult => isObject(item) && isPortal(item));
+/** The well-formed church records of a search answer. */
+export function searchResultsOf(payload: readonly unknown[]): PortalSearchResult[] {
+  return payload.filter(portalSearchResult);
 }

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import type { Portal, PortalSearchResult } from '@/types/api';
+import type { Portal, PortalSearchResult } from '@/contract/records';
 import { chooseChurch } from '../chooseDatabase/chooseChurch';
 import { OVERLAY_MS } from '../login/loginController';
 import { countriesOf, inCountry, matchesSearch, searchResultsOf, type CountryEntry } from './churchSearch';
@@ -25,10 +25,10 @@ export function portalsController(ctx: ScreenContext) {
     ),
     load() {
       ctx.ui.showLoading('Loading Churches...', OVERLAY_MS);
-      ctx.network.searchPortals(
-        (response) => {
-          // An answer that is no list leaves the lists as they were, like a failure.
-          const results = searchResultsOf(response.body?.tlbData);
+      ctx.network.searchPortals({
+        success: (answer) => {
+          // An answer without a list leaves the lists as they were, like a failure.
+          const results = answer.body.tlbData && searchResultsOf(answer.body.tlbData);
           if (results) {
             state.shownList = results;
             state.fullList = [...results];
@@ -38,11 +38,11 @@ export function portalsController(ctx: ScreenContext) {
           ctx.ui.hideLoading();
           ctx.refreshComplete();
         },
-        () => {
+        failure: () => {
           ctx.ui.hideLoading();
           ctx.refreshComplete();
         },
-      );
+      });
     },
     chooseCountry(country: CountryEntry) {
       state.chosenCountry = country;

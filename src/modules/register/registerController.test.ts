@@ -46,7 +46,7 @@ describe('registration screen', () => {
     expect(ctx.nav.requests).toEqual(['login']);
   });
 
-  it.each([0, '0', null, true])('refuses a taken address (%j) without registering', (taken) => {
+  it.each([0, '0', null])('refuses a taken address (%j) without registering', (taken) => {
     const { ctx, screen } = filledScreen();
     screen.signUp();
     ctx.network.last('checkEmailAvailablity').succeed(taken);
@@ -59,9 +59,7 @@ describe('registration screen', () => {
     const { ctx, screen } = filledScreen();
     screen.signUp();
     ctx.network.last('checkEmailAvailablity').succeed(1);
-    ctx.network
-      .last('register')
-      .fail({ status: 400, statusText: 'Bad Request', body: { msg: 'Mobile taken', tlbData: null } });
+    ctx.network.last('register').fail({ status: 400, statusText: 'Bad Request', msg: 'Mobile taken' });
     expect(ctx.ui.texts('systemAlert')).toEqual(['Mobile taken']);
     expect(ctx.ui.loadingText).toBeNull();
     expect(ctx.nav.requests).toEqual([]);

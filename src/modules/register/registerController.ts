@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import type { RegistrationRequest } from '@/types/api';
+import type { RegistrationRequest } from '@/contract/records';
 import { shownMessages, validity, type RegistrationFields } from './registrationForm';
 
 export const REGISTER_TEXTS = {
@@ -42,19 +42,19 @@ export function registerController(ctx: ScreenContext) {
       portalId: portal?.portalId ?? '',
       portalName: portal?.portalName ?? '',
     };
-    ctx.network.register(
-      request,
-      () => {
+    ctx.network.register({
+      record: request,
+      success: () => {
         ctx.ui.longBottomToast(REGISTER_TEXTS.registered);
         ctx.ui.hideLoading();
         ctx.nav.go('login');
       },
-      (response) => {
+      failure: (response) => {
         ctx.ui.hideLoading();
         const message = response.body?.msg;
-        if (typeof message === 'string' && message !== '') void ctx.ui.systemAlert(message);
+        if (message) void ctx.ui.systemAlert(message);
       },
-    );
+    });
   }
 
   const state = reactive({
@@ -70,16 +70,16 @@ export function registerController(ctx: ScreenContext) {
     },
     signUp() {
       ctx.ui.showLoading(REGISTER_TEXTS.loading, REGISTER_OVERLAY_MS);
-      ctx.network.checkEmailAvailablity(
-        fields.email.trim(),
-        (response) => {
-          if (emailIsFree(response.body?.tlbData)) sendRegistration();
+      ctx.network.checkEmailAvailablity({
+        record: fields.email.trim(),
+        success: (answer) => {
+          if (emailIsFree(answer.body.tlbData)) sendRegistration();
           else void ctx.ui.systemAlert(REGISTER_TEXTS.emailTaken);
         },
-        () => {
+        failure: () => {
           void ctx.ui.systemAlert(REGISTER_TEXTS.emailUnchecked).then(() => ctx.ui.hideLoading());
         },
-      );
+      });
     },
     submit() {
       if (state.canSignUp) state.signUp();

@@ -6,9 +6,9 @@ import { createIonicUi } from './ionicUi';
 type Toast = HTMLElement & { message: string; position: string; duration: number };
 type Sheet = HTMLElement & { header: string; buttons: Array<{ text: string; icon?: string; role?: string }> };
 
-/** Waits until the overlay's element is in the page. */
+/** Waits until the overlay's element is in the page; Ionic's overlay modules load slowly on a busy machine. */
 async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
-  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
   return document.querySelector<T>(selector)!;
 }
 
@@ -16,9 +16,11 @@ const button = (root: Element, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
 
 describe('the Ionic UI facilities', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     // The app's boot sets Ionic up the same way.
     initialize({ mode: 'ios' });
+    // The overlays load on first use; loading them here keeps a slow first load out of the waits.
+    await import('./ionicOverlays');
   });
 
   afterEach(() => {

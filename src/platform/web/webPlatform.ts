@@ -4,6 +4,7 @@ import { createWebDeviceFacilities } from '../device/webDeviceFacilities';
 import { createWebLifecycle } from '../device/webLifecycle';
 import { createWebPhotoPicker } from '../photos/webPhotoPicker';
 import { assemblePlatform, type Platform } from '../platform';
+import { createQuietPushClient } from '../push/quietPushClient';
 import { createWebPushClient } from '../push/webPushClient';
 import { createWebStorage } from '../storage/webStorage';
 import { createIonicUi } from '../ui/ionicUi';
@@ -19,7 +20,9 @@ export function createWebPlatform(win: Window = window): Platform {
     panels: createIonicSlideUpPanels(),
     lifecycle: createWebLifecycle(win),
     device: createWebDeviceFacilities(win.navigator),
-    push: createWebPushClient(win),
+    // The page drives the push client only in a build for the demo server; a build for a real
+    // platform host (the phone's) leaves the driver out, as this branch folds away.
+    push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
     updates: createWebUpdateClient(),
     photos: createWebPhotoPicker(win.document),
     browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },

@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../server/control/requestLog';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
-import { catalogue, type OperationInputs, type OperationName } from './catalogue';
+import { catalogue, type OperationInputs, type OperationName } from '@/contract/operations';
 import {
   APP_INFO,
   createNetworkService,
   type NetworkService,
   type NetworkServiceOptions,
 } from './networkService';
-import type { ApiResponse, ResponseHandler } from './response';
+import type { ApiResponse } from './response';
+
+type Handler = (response: ApiResponse) => void;
 
 let server: TestServer;
 let persistedUserId: unknown;
@@ -42,7 +44,7 @@ interface Outcome {
 }
 
 /** Sends one operation and waits for its handler, then a little longer to catch a second call. */
-function settle(send: (success: ResponseHandler, failure: ResponseHandler) => void): Promise<Outcome> {
+function settle(send: (success: Handler, failure: Handler) => void): Promise<Outcome> {
   return new Promise((resolve) => {
     let calls = 0;
     let first: Omit<Outcome, 'calls'> | undefined;
@@ -66,7 +68,7 @@ type UsrKeyStage = 'none' | 'login key' | 'session key';
 
 interface Row {
   name: OperationName;
-  send(service: NetworkService, success: ResponseHandler, failure: ResponseHandler): void;
+  send(service: NetworkService, success: Handler, failure: Handler): void;
   before?(): void;
   method: 'GET' | 'POST';
   base: '/mobi/api/' | '/adminv2/api/';
@@ -116,7 +118,8 @@ const mobi = '/mobi/api/';
 const rows: Row[] = [
   {
     name: 'login',
-    send: (s, ok, fail) => s.login({ username: 'member', password: 'demo1234' }, ok, fail),
+    send: (s, ok, fail) =>
+      s.login({ record: { username: 'member', password: 'demo1234' }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Security/Authenticate',
@@ -125,7 +128,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateUsersDeviceID',
-    send: (s, ok, fail) => s.updateUsersDeviceID(DEVICE, ok, fail),
+    send: (s, ok, fail) => s.updateUsersDeviceID({ record: DEVICE, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Security/UpdateUsersDeviceID',
@@ -138,7 +141,7 @@ const rows: Row[] = [
     before: () => {
       inputs.playerId = 'player-1';
     },
-    send: (s, ok, fail) => s.updateUsersDeviceID(DEVICE, ok, fail),
+    send: (s, ok, fail) => s.updateUsersDeviceID({ record: DEVICE, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Security/UpdateUsersDeviceID',
@@ -147,7 +150,8 @@ const rows: Row[] = [
   },
   {
     name: 'passwordReset',
-    send: (s, ok, fail) => s.passwordReset({ username: 'sarah+church@demo.church' }, ok, fail),
+    send: (s, ok, fail) =>
+      s.passwordReset({ record: { username: 'sarah+church@demo.church' }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Security/RecoverInfo',
@@ -157,7 +161,8 @@ const rows: Row[] = [
   },
   {
     name: 'checkEmailAvailablity',
-    send: (s, ok, fail) => s.checkEmailAvailablity('newcomer+1@example.org', ok, fail),
+    send: (s, ok, fail) =>
+      s.checkEmailAvailablity({ record: 'newcomer+1@example.org', success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Security/EmailIsAvailable',
@@ -166,7 +171,7 @@ const rows: Row[] = [
   },
   {
     name: 'register',
-    send: (s, ok, fail) => s.register(REGISTRATION, ok, fail),
+    send: (s, ok, fail) => s.register({ record: REGISTRATION, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Security/RegisterNewUser',
@@ -175,7 +180,7 @@ const rows: Row[] = [
   },
   {
     name: 'searchPortals',
-    send: (s, ok, fail) => s.searchPortals(ok, fail),
+    send: (s, ok, fail) => s.searchPortals({ success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Admin/SearchPortals',
@@ -184,7 +189,7 @@ const rows: Row[] = [
   },
   {
     name: 'createSession',
-    send: (s, ok, fail) => s.createSession({ portalId: 1001 }, ok, fail),
+    send: (s, ok, fail) => s.createSession({ record: { portalId: 1001 }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Security/CreateSession',
@@ -194,7 +199,11 @@ const rows: Row[] = [
   {
     name: 'getNotifications',
     send: (s, ok, fail) =>
-      s.getNotifications({ personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 }, ok, fail),
+      s.getNotifications({
+        record: { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
+        success: ok,
+        failure: fail,
+      }),
     method: 'POST',
     base: mobi,
     path: 'Messaging/GetMessageMappings',
@@ -206,7 +215,7 @@ const rows: Row[] = [
     before: () => {
       inputs.notificationId = 8001;
     },
-    send: (s, ok, fail) => s.markNotificationAsRead(ok, fail),
+    send: (s, ok, fail) => s.markNotificationAsRead({ success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Messaging/ToggleMsgReadStatus',
@@ -218,7 +227,7 @@ const rows: Row[] = [
     before: () => {
       inputs.notificationId = 8003;
     },
-    send: (s, ok, fail) => s.notificationAsUnRead(ok, fail),
+    send: (s, ok, fail) => s.notificationAsUnRead({ success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Messaging/ToggleMsgReadStatus',
@@ -227,7 +236,7 @@ const rows: Row[] = [
   },
   {
     name: 'markAllNotificationsAsRead',
-    send: (s, ok, fail) => s.markAllNotificationsAsRead(ok, fail),
+    send: (s, ok, fail) => s.markAllNotificationsAsRead({ success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Messaging/ToggleMsgReadStatus',
@@ -236,7 +245,12 @@ const rows: Row[] = [
   },
   {
     name: 'getPersonalNewsFeed',
-    send: (s, ok, fail) => s.getPersonalNewsFeed({ personId: 5001, startRow: 40, endRow: 50 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.getPersonalNewsFeed({
+        record: { personId: 5001, startRow: 40, endRow: 50 },
+        success: ok,
+        failure: fail,
+      }),
     method: 'GET',
     base: mobi,
     path: 'News/GetPersonsNewsFeed',
@@ -245,7 +259,8 @@ const rows: Row[] = [
   },
   {
     name: 'likeNewsItem',
-    send: (s, ok, fail) => s.likeNewsItem({ personId: 5001, newsId: 4002, liked: true }, ok, fail),
+    send: (s, ok, fail) =>
+      s.likeNewsItem({ record: { personId: 5001, newsId: 4002, liked: true }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'News/UpdatePersonNewsMapping',
@@ -254,7 +269,7 @@ const rows: Row[] = [
   },
   {
     name: 'getNewsSubsProfiles',
-    send: (s, ok, fail) => s.getNewsSubsProfiles({ personId: 5001 }, ok, fail),
+    send: (s, ok, fail) => s.getNewsSubsProfiles({ record: { personId: 5001 }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'News/GetPersonsNewsSubsProfile',
@@ -264,7 +279,11 @@ const rows: Row[] = [
   {
     name: 'toggleNewsProfile',
     send: (s, ok, fail) =>
-      s.toggleNewsProfile({ personId: 5001, channelId: 303, subscribe: true, sendEmail: false }, ok, fail),
+      s.toggleNewsProfile({
+        record: { personId: 5001, channelId: 303, subscribe: true, sendEmail: false },
+        success: ok,
+        failure: fail,
+      }),
     method: 'GET',
     base: mobi,
     path: 'News/TogglePersonsNewsProfile',
@@ -273,7 +292,7 @@ const rows: Row[] = [
   },
   {
     name: 'getEvents',
-    send: (s, ok, fail) => s.getEvents(ok, fail),
+    send: (s, ok, fail) => s.getEvents({ success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Events/GetMyEventProfiles',
@@ -281,7 +300,8 @@ const rows: Row[] = [
   },
   {
     name: 'getFeedItems',
-    send: (s, ok, fail) => s.getFeedItems({ portalId: null, action: 5, count: 999 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.getFeedItems({ record: { portalId: null, action: 5, count: 999 }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Feeds/GetFeedItems',
@@ -290,7 +310,7 @@ const rows: Row[] = [
   },
   {
     name: 'getChurchInfo',
-    send: (s, ok, fail) => s.getChurchInfo(ok, fail),
+    send: (s, ok, fail) => s.getChurchInfo({ success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Admin/GetChurchInfo',
@@ -298,7 +318,7 @@ const rows: Row[] = [
   },
   {
     name: 'getPerson',
-    send: (s, ok, fail) => s.getPerson({ personId: 5001 }, ok, fail),
+    send: (s, ok, fail) => s.getPerson({ record: { personId: 5001 }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Person/GetPerson',
@@ -307,7 +327,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateProfile',
-    send: (s, ok, fail) => s.updateProfile(PERSON, ok, fail),
+    send: (s, ok, fail) => s.updateProfile({ record: PERSON, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Person/UpdatePerson',
@@ -317,11 +337,16 @@ const rows: Row[] = [
   {
     name: 'uploadImage',
     send: (s, ok, fail) =>
-      s.uploadImage(
-        { image: `data:image/jpeg;base64,${JPEG.toString('base64')}`, id: 5001, instruction: 1, ext: '' },
-        ok,
-        fail,
-      ),
+      s.uploadImage({
+        record: {
+          image: `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+          id: 5001,
+          instruction: 1,
+          ext: '',
+        },
+        success: ok,
+        failure: fail,
+      }),
     method: 'POST',
     base: mobi,
     path: 'Admin/UploadPhoto',
@@ -330,7 +355,8 @@ const rows: Row[] = [
   },
   {
     name: 'getPersonsInvolvement',
-    send: (s, ok, fail) => s.getPersonsInvolvement({ personId: 5001 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.getPersonsInvolvement({ record: { personId: 5001 }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Person/getPersonsInvolvement',
@@ -340,7 +366,11 @@ const rows: Row[] = [
   {
     name: 'getRefData',
     send: (s, ok, fail) =>
-      s.getRefData({ ministries: 1, careerFields: 1, maritalStatus: 1, countries: 1 }, ok, fail),
+      s.getRefData({
+        record: { ministries: 1, careerFields: 1, maritalStatus: 1, countries: 1 },
+        success: ok,
+        failure: fail,
+      }),
     method: 'POST',
     base: mobi,
     path: 'RefData/GetRefData',
@@ -349,7 +379,7 @@ const rows: Row[] = [
   },
   {
     name: 'getBooleanFields',
-    send: (s, ok, fail) => s.getBooleanFields(ok, fail),
+    send: (s, ok, fail) => s.getBooleanFields({ success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Admin/GetBooleanFields',
@@ -357,7 +387,8 @@ const rows: Row[] = [
   },
   {
     name: 'getBooleanFieldMapping',
-    send: (s, ok, fail) => s.getBooleanFieldMapping({ personId: 5001 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.getBooleanFieldMapping({ record: { personId: 5001 }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Person/GetPersonsBooleanFieldMapping',
@@ -366,7 +397,8 @@ const rows: Row[] = [
   },
   {
     name: 'toggleField',
-    send: (s, ok, fail) => s.toggleField({ personId: 5001, fieldId: 901, value: false }, ok, fail),
+    send: (s, ok, fail) =>
+      s.toggleField({ record: { personId: 5001, fieldId: 901, value: false }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Person/TogglePersonsBooleanFieldMembership',
@@ -375,7 +407,8 @@ const rows: Row[] = [
   },
   {
     name: 'joinMinistry',
-    send: (s, ok, fail) => s.joinMinistry({ personId: 5001, ministryId: 803 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.joinMinistry({ record: { personId: 5001, ministryId: 803 }, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Admin/joinMinistry',
@@ -384,7 +417,8 @@ const rows: Row[] = [
   },
   {
     name: 'leaveMinistry',
-    send: (s, ok, fail) => s.leaveMinistry({ personId: 5001, ministryId: 803 }, ok, fail),
+    send: (s, ok, fail) =>
+      s.leaveMinistry({ record: { personId: 5001, ministryId: 803 }, success: ok, failure: fail }),
     method: 'GET',
     base: mobi,
     path: 'Admin/unJoinMinistry',
@@ -394,7 +428,11 @@ const rows: Row[] = [
   {
     name: 'sendLeaderEmail',
     send: (s, ok, fail) =>
-      s.sendLeaderEmail({ personId: 5001, msg: MESSAGE, subject: 'Worship Team' }, ok, fail),
+      s.sendLeaderEmail({
+        record: { personId: 5001, msg: MESSAGE, subject: 'Worship Team' },
+        success: ok,
+        failure: fail,
+      }),
     method: 'GET',
     base: mobi,
     path: 'Messaging/MessagePerson',
@@ -405,7 +443,7 @@ const rows: Row[] = [
   },
   {
     name: 'getFollowUp',
-    send: (s, ok, fail) => s.getFollowUp(FOLLOW_UP_REQUEST, ok, fail),
+    send: (s, ok, fail) => s.getFollowUp({ record: FOLLOW_UP_REQUEST, success: ok, failure: fail }),
     method: 'POST',
     base: mobi,
     path: 'Workflows/GetFollowUpRecords',
@@ -416,7 +454,11 @@ const rows: Row[] = [
   {
     name: 'toggleFollowUpStatus',
     send: (s, ok, fail) =>
-      s.toggleFollowUpStatus({ id: 42, personName: 'Tom Baker', isComplete: true }, ok, fail),
+      s.toggleFollowUpStatus({
+        record: { id: 42, personName: 'Tom Baker', isComplete: true },
+        success: ok,
+        failure: fail,
+      }),
     method: 'GET',
     base: '/adminv2/api/',
     path: 'FollowUpToggle/get/42',
@@ -478,7 +520,7 @@ describe('networkService over the wire', () => {
 
     await server.clearRequests();
     service.removeUsrKey();
-    const afterLogout = await settle((success, failure) => service.getEvents(success, failure));
+    const afterLogout = await settle((success, failure) => service.getEvents({ success, failure }));
     expect((await onlyRequest()).headers).not.toHaveProperty('usrkey');
     expect(afterLogout.handler).toBe('failure');
   });
@@ -487,25 +529,26 @@ describe('networkService over the wire', () => {
 describe('networkService failure paths', () => {
   it('ends a request that gets no answer in the failure handler, with no body and no reason phrase', async () => {
     await server.fail({ path: 'Events/GetMyEventProfiles', noAnswer: true });
-    const outcome = await settle((success, failure) => createService().getEvents(success, failure));
+    const outcome = await settle((success, failure) => createService().getEvents({ success, failure }));
     expect(outcome).toEqual({ handler: 'failure', response: { statusText: '', status: 0 }, calls: 1 });
   });
 
   it.each([
-    { status: 200, body: '<html>captive portal</html>', handler: 'success', statusText: 'OK' },
+    // A page in place of an answer (a captive portal) is no answer the app can read.
+    { status: 200, body: '<html>captive portal</html>', handler: 'failure', statusText: '' },
     { status: 502, body: '<html>bad gateway</html>', handler: 'failure', statusText: 'Bad Gateway' },
   ])(
     'gives a $status answer whose body is no JSON without a body',
     async ({ status, body, handler, statusText }) => {
       await server.fail({ path: 'Admin/GetChurchInfo', status, body });
-      const outcome = await settle((success, failure) => createService().getChurchInfo(success, failure));
+      const outcome = await settle((success, failure) => createService().getChurchInfo({ success, failure }));
       expect(outcome).toEqual({ handler, response: { statusText, status }, calls: 1 });
     },
   );
 
   it('hands a server error with an envelope to the failure handler, msg included', async () => {
     await server.fail({ path: 'Admin/GetChurchInfo', status: 500, msg: 'The database is resting' });
-    const outcome = await settle((success, failure) => createService().getChurchInfo(success, failure));
+    const outcome = await settle((success, failure) => createService().getChurchInfo({ success, failure }));
     expect(outcome).toEqual({
       handler: 'failure',
       response: {
@@ -521,7 +564,7 @@ describe('networkService failure paths', () => {
     await server.fail({ path: 'Admin/SearchPortals', delayMs: 2000 });
     const started = Date.now();
     const outcome = await settle((success, failure) =>
-      createService({ timeoutMs: 100 }).searchPortals(success, failure),
+      createService({ timeoutMs: 100 }).searchPortals({ success, failure }),
     );
     expect(Date.now() - started).toBeLessThan(1500);
     expect(outcome).toEqual({ handler: 'failure', response: { statusText: '', status: 0 }, calls: 1 });

@@ -1,23 +1,34 @@
-import type { AppConfig } from '@/app/config';
-import { isNull } from '@/app/presence';
 import {
-  buildQuery,
   catalogue,
-  type OperationDef,
-  type OperationInputs,
+  OPERATION_NAMES,
   type OperationName,
-  type OperationRequests,
-} from './catalogue';
-import { NO_ANSWER, parseBody, type ApiResponse, type ResponseHandler } from './response';
+  type PayloadOf,
+  type RequestOf,
+} from '@/contract/operations';
+import {
+  NO_ANSWER,
+  readAnswer,
+  type Answer,
+  type ApiResponse,
+  type FailureHandler,
+  type RawAnswer,
+} from './response';
+import { createRequestBuilder, type PreparedRequest, type RequestBuilderOptions } from './requests';
 
-export const APP_INFO = 'appcode:1000|version:2.0.8';
+export { APP_INFO } from './requests';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-type OperationMethod<R> = [R] extends [null]
-  ? (success: ResponseHandler, failure: ResponseHandler) => void
-  : (record: R, success: ResponseHandler, failure: ResponseHandler) => void;
+export type SuccessHandler<K extends OperationName> = (answer: Answer<PayloadOf<K>>) => void;
 
-export type NetworkOperations = { [K in OperationName]: OperationMethod<OperationRequests[K]> };
+/** One call of an operation: its request record (when it takes one) and its two handlers. */
+export type Call<K extends OperationName> = (RequestOf<K> extends null
+  ? { record?: null }
+  : { record: RequestOf<K> }) & {
+  success: SuccessHandler<K>;
+  failure: FailureHandler;
+};
+
+export type NetworkOperations = { [K in OperationName]: (call: Call<K>) => void };
 
 export interface NetworkService extends NetworkOperations {
   /** The default headers sent with every request of this client. */
@@ -30,89 +41,87 @@ export interface NetworkService extends NetworkOperations {
   isOnline(): boolean;
 }
 
-export interface NetworkServiceOptions {
-  appConfig: AppConfig;
-  apiKey: string;
-  /** The persisted `userId` entry: the login's key that authorises the session request. */
-  readSessionUserId: () => unknown;
-  readInputs: () => OperationInputs;
-  fetch?: typeof globalThis.fetch;
-  timeoutMs?: number;
+export interface NetworkHooks {
+  /**
+   * A member request that carried the session key was refused with 401: the platform no longer
+   * accepts the session. Runs once per key, after the request's own failure handler.
+   */
+  onSessionRefused?: (response: ApiResponse) => void;
+  /** A success or failure handler threw; the client carries on. */
+  onHandlerError?: (error: unknown) => void;
 }
 
-export function createNetworkService(options: NetworkServiceOptions): NetworkService {
-  const fetchImpl = options.fetch ?? globalThis.fetch.bind(globalThis);
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIME_LIMIT_MS;
-  const headers: Record<string, string> = {};
+/** Sends a prepared request and reports its raw answer, or null when none came. */
+export type Transport = (request: PreparedRequest, deliver: (raw: RawAnswer | null) => void) => void;
 
-  function setHeaders(): void {
-    headers.apiKey = options.apiKey;
-    headers.appInfo = APP_INFO;
-  }
+export interface NetworkCoreOptions extends RequestBuilderOptions, NetworkHooks {
+  transport: Transport;
+}
 
-  async function exchange(url: string, method: string, body: unknown): Promise<ApiResponse> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    const requestHeaders: Record<string, string> = { ...headers };
-    if (method === 'POST') requestHeaders['Content-Type'] = 'application/json; charset=utf-8';
+/**
+ * The client over any transport: the real one sends with fetch, the tests' scripted one lets the
+ * test answer. Both build requests and read answers here, so they cannot behave differently.
+ */
+export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
+  const builder = createRequestBuilder(options);
+  const { headers } = builder;
+  const onHandlerError =
+    options.onHandlerError ??
+    ((error: unknown) =>
+      queueMicrotask(() => {
+        throw error;
+      }));
+
+  function guarded(run: () => void): void {
     try {
-      const answer = await fetchImpl(url, {
-        method,
-        headers: requestHeaders,
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-        signal: controller.signal,
-      });
-      const text = await answer.text();
-      return { body: parseBody(text), statusText: answer.statusText, status: answer.status };
-    } catch {
-      return NO_ANSWER;
-    } finally {
-      clearTimeout(timer);
+      run();
+    } catch (error) {
+      onHandlerError(error);
     }
   }
 
-  function send<K extends OperationName>(
-    name: K,
-    record: OperationRequests[K],
-    success: ResponseHandler,
-    failure: ResponseHandler,
+  function settle<K extends OperationName>(
+    prepared: PreparedRequest,
+    raw: RawAnswer | null,
+    call: Call<K>,
   ): void {
-    const def = catalogue[name] as OperationDef<OperationRequests[K]>;
-    if (name === 'createSession') {
-      const userId = options.readSessionUserId();
-      if (!isNull(userId)) headers.usrKey = String(userId);
-    }
-    const inputs = options.readInputs();
-    const path = typeof def.path === 'function' ? def.path(record) : def.path;
-    const query = def.query ? buildQuery(def.query(record, inputs)) : '';
-    const url = `${options.appConfig[def.base]}${path}${query}`;
-    const body = def.method === 'POST' ? (def.body ? def.body(record, inputs) : record) : undefined;
-    if (!service.isOnline()) {
-      // Like any other answer, the failure comes after the operation has returned.
-      queueMicrotask(() => failure(NO_ANSWER));
+    const result = raw ? readAnswer(raw, catalogue[prepared.name].answer) : null;
+    if (result?.ok) {
+      const answer = result.answer as Answer<PayloadOf<K>>;
+      guarded(() => call.success(answer));
       return;
     }
-    void exchange(url, def.method, body).then((response) => {
-      if (response.status >= 200 && response.status <= 299) success(response);
-      else failure(response);
-    });
+    const response = result ? result.response : NO_ANSWER;
+    guarded(() => call.failure(response));
+    const sessionRefused =
+      catalogue[prepared.name].access === 'member' &&
+      response.status === 401 &&
+      prepared.usrKey !== undefined &&
+      prepared.usrKey === headers.usrKey;
+    if (sessionRefused && options.onSessionRefused) {
+      const refused = options.onSessionRefused;
+      guarded(() => refused(response));
+    }
+  }
+
+  function send<K extends OperationName>(name: K, call: Call<K>): void {
+    const prepared = builder.prepare(name, (call.record ?? null) as RequestOf<K>);
+    if (!service.isOnline()) {
+      // Like any other answer, the failure comes after the operation has returned.
+      queueMicrotask(() => settle(prepared, null, call));
+      return;
+    }
+    options.transport(prepared, (raw) => settle(prepared, raw, call));
   }
 
   const operations = Object.fromEntries(
-    (Object.keys(catalogue) as OperationName[]).map((name) => [
-      name,
-      (...args: unknown[]) => {
-        const [record, success, failure] =
-          args.length === 2 ? [null, args[0], args[1]] : [args[0], args[1], args[2]];
-        send(name, record as never, success as ResponseHandler, failure as ResponseHandler);
-      },
-    ]),
+    OPERATION_NAMES.map((name) => [name, (call: Call<typeof name>) => send(name, call)]),
   ) as unknown as NetworkOperations;
 
   const service: NetworkService = {
     ...operations,
     headers,
-    setHeaders,
+    setHeaders: builder.setHeaders,
     setUsrKey(key: string) {
       headers.usrKey = key;
     },
@@ -121,6 +130,46 @@ export function createNetworkService(options: NetworkServiceOptions): NetworkSer
     },
     isOnline: () => true,
   };
-  setHeaders();
   return service;
+}
+
+/** Sends with fetch, within a time limit; past it the request ends with no answer. */
+export function fetchTransport(
+  fetchImpl: typeof globalThis.fetch = globalThis.fetch.bind(globalThis),
+  timeoutMs = REQUEST_TIME_LIMIT_MS,
+): Transport {
+  return (request, deliver) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    fetchImpl(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    })
+      .then(async (answer) => ({
+        status: answer.status,
+        statusText: answer.statusText,
+        text: await answer.text(),
+      }))
+      .then(
+        (raw) => {
+          clearTimeout(timer);
+          deliver(raw);
+        },
+        () => {
+          clearTimeout(timer);
+          deliver(null);
+        },
+      );
+  };
+}
+
+export interface NetworkServiceOptions extends RequestBuilderOptions, NetworkHooks {
+  fetch?: typeof globalThis.fetch;
+  timeoutMs?: number;
+}
+
+export function createNetworkService(options: NetworkServiceOptions): NetworkService {
+  return createNetworkCore({ ...options, transport: fetchTransport(options.fetch, options.timeoutMs) });
 }

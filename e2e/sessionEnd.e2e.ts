@@ -1,0 +1,33 @@
+import { expectScreen, signIn, stored, storedRecord, toast } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('a session the platform no longer accepts', () => {
+  test('a restart after the platform forgot the session signs the member out and says why', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp({ player_id: 'player-7' });
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    const { sessionData } = (await storedRecord(page)) as { sessionData: { sessionKey: string } };
+
+    // The platform restarts and forgets every session; the app restarts with its stored one.
+    await server.reset();
+    await page.reload();
+
+    await expectScreen(page, 'login');
+    await expect(toast(page)).toContainText('Your session has ended. Please sign in again to carry on.');
+    await expect.poll(() => stored(page, 'persisted')).toBeNull();
+    expect(await stored(page, 'player_id')).toBe('player-7');
+
+    // The next sign-in carries no trace of the refused key.
+    await server.clearRequests();
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    const authenticate = await server.requestsTo('Security/Authenticate');
+    expect(authenticate).toHaveLength(1);
+    expect(authenticate[0]!.headers.usrkey).toBeUndefined();
+    expect(JSON.stringify(await server.requests())).not.toContain(sessionData.sessionKey);
+  });
+});

@@ -1,0 +1,78 @@
+import type { PanelHandle } from '@/platform/ui/slideUpPanels';
+
+/**
+ * The app's slide-up panels and what each is opened with. Every panel's view gets these props
+ * and `close`, which closes it.
+ */
+export interface PanelProps {
+  settings: Record<string, never>;
+  leaderMessage: Record<string, never>;
+}
+
+export type PanelName = keyof PanelProps;
+
+/** What every panel's view receives besides its own props. */
+export interface PanelControls {
+  close: () => void;
+}
+
+export interface OpenPanel {
+  close(): Promise<void>;
+  /** Settles however the panel was closed. */
+  readonly closed: Promise<void>;
+}
+
+/** Opens slide-up panels by name; services and controllers use it through the context. */
+export interface Panels {
+  open<K extends PanelName>(name: K, props: PanelProps[K]): Promise<OpenPanel>;
+}
+
+export interface PanelManager extends Panels {
+  /** Closes the panel opened last and answers true; false when none is open (Android's back). */
+  closeTop(): boolean;
+  readonly openCount: number;
+}
+
+/** Draws the named panel with the props (close included) and gives its handle. */
+export type PresentPanel = (name: PanelName, props: Record<string, unknown>) => Promise<PanelHandle>;
+
+export function createPanelManager(present: PresentPanel): PanelManager {
+  // Open in the order they were opened, counted from the moment they were asked for.
+  const open: Array<{ close: () => void }> = [];
+
+  return {
+    get openCount() {
+      return open.length;
+    },
+    async open(name, props) {
+      let handle: PanelHandle | null = null;
+      let closeAsked = false;
+      const close = () => {
+        if (handle) void handle.dismiss();
+        else closeAsked = true;
+      };
+      const entry = { close };
+      open.push(entry);
+      const forget = () => {
+        const at = open.indexOf(entry);
+        if (at !== -1) open.splice(at, 1);
+      };
+      try {
+        handle = await present(name, { ...props, close });
+      } catch (error) {
+        forget();
+        throw error;
+      }
+      void handle.closed.then(forget);
+      if (closeAsked) close();
+      const shown = handle;
+      return { close: () => shown.dismiss(), closed: shown.closed };
+    },
+    closeTop() {
+      const top = open.at(-1);
+      if (!top) return false;
+      top.close();
+      return true;
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import type { Component } from 'vue';
+import type { PanelName } from '../panels';
+
+type ViewModule = { default: Component };
+
+/** The view of every slide-up panel; each loads when first opened. */
+const PANELS: Record<PanelName, () => Promise<ViewModule>> = {
+  settings: () => import('./PlaceholderPanel.vue'),
+  leaderMessage: () => import('./PlaceholderPanel.vue'),
+};
+
+export async function panelComponent(name: PanelName): Promise<Component> {
+  return (await PANELS[name]()).default;
+}

@@ -1,0 +1,53 @@
+import { boolean, id, list, nullable, number, optional, record, text, type Infer } from '../shape';
+import type { Id } from './account';
+
+/** A news item of the member's feed. */
+export const newsItem = record({
+  id: number,
+  newsAvatar: text,
+  channelName: text,
+  publishStart: text,
+  headerImgUrl: optional(nullable(text)),
+  /** An embeddable video page; null, empty or "null" when the item has none. */
+  headerVideoUrl: optional(nullable(text)),
+  title: text,
+  /** The item's body, with markup. */
+  content: text,
+  liked: boolean,
+  totalLikes: number,
+});
+export type NewsItem = Infer<typeof newsItem>;
+export const newsFeed = list(newsItem);
+
+export interface LikeRequest {
+  personId: Id;
+  newsId: Id;
+  liked: boolean;
+}
+
+export const newsChannel = record({
+  channelId: number,
+  channelName: text,
+  subscribed: boolean,
+  sendEmail: boolean,
+});
+export type NewsChannel = Infer<typeof newsChannel>;
+
+/** One church's entry of the news subscription profile. */
+export const newsSubscriptionPortal = record({
+  portalId: id,
+  portalName: text,
+  channels: list(newsChannel),
+});
+export type NewsSubscriptionPortal = Infer<typeof newsSubscriptionPortal>;
+
+/** The member's news subscriptions: one entry per church. */
+export const newsSubscriptionProfile = list(newsSubscriptionPortal);
+export type NewsSubscriptionProfile = Infer<typeof newsSubscriptionProfile>;
+
+export interface NewsSubscriptionChange {
+  personId: Id;
+  channelId: Id;
+  subscribe: boolean;
+  sendEmail: boolean;
+}

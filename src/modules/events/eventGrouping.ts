@@ -1,0 +1,44 @@
+import { listingMonth } from './eventDates';
+
+/** What the grouping reads of an event record. */
+export interface GroupedEvent {
+  readonly startDate: string;
+  readonly ownerPortalId: number | string;
+}
+
+export interface MonthGroup<E> {
+  month: string;
+  events: E[];
+}
+
+export interface YearGroup<E> {
+  year: string;
+  monthList: MonthGroup<E>[];
+}
+
+/**
+ * Groups the chosen church's events by year and month. Nothing is sorted: groups stand in the order
+ * of their first event, events in the order given. Other churches' events are left out, all of
+ * them when no church is chosen, and so is an event whose start date is not a date, which has no
+ * year or month to stand under. Inactive events are grouped like the others.
+ */
+export function groupEventsByDates<E extends GroupedEvent>(
+  events: readonly E[],
+  portalId: number | string | null | undefined,
+): YearGroup<E>[] {
+  const years: YearGroup<E>[] = [];
+  for (const event of events) {
+    const listing = listingMonth(event.startDate);
+    if (!listing || portalId === null || portalId === undefined) continue;
+    if (String(event.ownerPortalId) !== String(portalId)) continue;
+    let yearGroup = years.find((group) => group.year === listing.year);
+    if (!yearGroup) {
+      yearGroup = { year: listing.year, monthList: [] };
+      years.push(yearGroup);
+    }
+    const monthGroup = yearGroup.monthList.find((group) => group.month === listing.month);
+    if (monthGroup) monthGroup.events.push(event);
+    else yearGroup.monthList.push({ month: listing.month, events: [event] });
+  }
+  return years;
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { readAnswer } from './response';
+import { catalogue, type OperationName } from '@/contract/operations';
+
+const ok = (body: unknown) => ({ status: 200, statusText: 'OK', text: JSON.stringify(body) });
+const envelope = (tlbData: unknown) => ok({ tlbData, msg: '' });
+
+/** For each operation the content screens read, a payload that fits and payloads that must not. */
+const cases: Array<[OperationName, unknown, unknown[]]> = [
+  [
+    'getPersonalNewsFeed',
+    [
+      {
+        id: 1,
+        newsAvatar: 'a',
+        channelName: 'c',
+        publishStart: 'p',
+        headerImgUrl: '',
+        title: 't',
+        content: 'x',
+        liked: false,
+        totalLikes: 4,
+      },
+    ],
+    [
+      'a text',
+      { id: 1 },
+      [{ id: '1', liked: 'no' }],
+      [
+        {
+          id: 1,
+          newsAvatar: 'a',
+          channelName: 'c',
+          publishStart: 'p',
+          title: 't',
+          content: 'x',
+          liked: 'yes',
+          totalLikes: 4,
+        },
+      ],
+    ],
+  ],
+  [
+    'getEvents',
+    [
+      {
+        eventId: 7,
+        eventName: 'Camp',
+        startDate: '02 Mar 2019',
+        ownerPortalId: 1,
+        isActive: true,
+        coming: 1,
+      },
+    ],
+    [
+      'events',
+      { eventId: 7 },
+      [{ eventId: 7, eventName: 'Camp', startDate: '02 Mar 2019', ownerPortalId: 1, isActive: 'yes' }],
+    ],
+  ],
+  [
+    'getFeedItems',
+    [null, { id: 1, feedId: 2, linkUrl: 'u', title: 't' }],
+    [{}, [{ id: 1, feedId: 2, linkUrl: 5, title: 't' }]],
+  ],
+  [
+    'getChurchInfo',
+    { portalName: 'Demo', congregations: [{ name: 'Main', geoLat: -33.9, services: [] }] },
+    ['info', [], { congregations: {} }, { congregations: [{ geoLat: true }] }],
+  ],
+  [
+    'getNotifications',
+    [{ id: 3, viewed: null, messageBody: '<b>hi</b>' }],
+    [{ id: 3 }, [{ id: 3, viewed: 'no' }], [{ viewed: true }]],
+  ],
+  ['getFollowUp', [{ id: 42, personName: 'Tom', isComplete: false }], ['list', [{ id: 42, isComplete: 0 }]]],
+  [
+    'getPerson',
+    [{ id: 5001, firstName: 'Zoë', notes: 'kept' }],
+    [{ id: 5001 }, [{ id: 'x' }], [{ id: 5001, firstName: 3 }]],
+  ],
+  [
+    'getPersonsInvolvement',
+    { ministries: [{ id: 1, name: 'Music', isActiveMember: true, canEdit: true }] },
+    [[], { ministries: [{ id: 1, name: 'Music', isActiveMember: 'y', canEdit: true }] }],
+  ],
+  [
+    'getRefData',
+    { careerFields: [{ id: 1, name: 'Education' }], maritalStatus: ['Single'] },
+    ['ref', { maritalStatus: [1] }],
+  ],
+  [
+    'getBooleanFields',
+    [{ id: 9, name: 'Usher', kind: 'churchRole', canEdit: true }],
+    [{ id: 9 }, [{ id: 9, name: 'Usher', kind: 'elder' }]],
+  ],
+  [
+    'getBooleanFieldMapping',
+    [{ personId: 5001, fieldId: 9, value: true }],
+    [{ fieldId: 9 }, [{ fieldId: 9, value: 'true' }]],
+  ],
+  [
+    'getNewsSubsProfiles',
+    [
+      {
+        portalId: 1,
+        portalName: 'Demo',
+        channels: [{ channelId: 3, channelName: 'News', subscribed: true, sendEmail: false }],
+      },
+    ],
+    [
+      { portalId: 1 },
+      [
+        {
+          portalId: 1,
+          portalName: 'Demo',
+          channels: [{ channelId: 3, channelName: 'News', subscribed: 1, sendEmail: false }],
+        },
+      ],
+    ],
+  ],
+  [
+    'login',
+    { personId: 5001, authKey: 'k', authorizedPortals: [{ portalId: 1 }, 'odd'] },
+    ['k', [], { personId: 5001 }, { personId: 5001, authKey: 7 }],
+  ],
+  ['createSession', { sessionKey: 's' }, ['s', { sessionKey: '' }, { sessionKey: 1 }]],
+  ['checkEmailAvailablity', 1, [true, { free: 1 }]],
+];
+
+describe('the answers of the operations', () => {
+  it.each(cases)('%s: takes a payload of its shape and nothing else', (name, fits, misfits) => {
+    const shape = catalogue[name].answer;
+    expect(readAnswer(envelope(fits), shape)).toMatchObject({
+      ok: true,
+      answer: { body: { tlbData: fits } },
+    });
+    expect(readAnswer(envelope(null), shape)).toMatchObject({
+      ok: true,
+      answer: { body: { tlbData: null } },
+    });
+    for (const misfit of misfits) {
+      expect(readAnswer(envelope(misfit), shape)).toEqual({
+        ok: false,
+        response: { statusText: '', status: 200 },
+      });
+    }
+  });
+
+  it.each([
+    ['markup', { status: 200, statusText: 'OK', text: '<html><script>alert(1)</script></html>' }],
+    ['a bare list', ok([1, 2])],
+    ['a message that is no text', ok({ tlbData: null, msg: { html: '<b>' } })],
+    ['an empty body', { status: 204, statusText: 'No Content', text: '' }],
+  ])('takes %s with a success status for no answer, on any operation', (_case, raw) => {
+    for (const { answer } of Object.values(catalogue)) {
+      expect(readAnswer(raw, answer)).toEqual({
+        ok: false,
+        response: { statusText: '', status: raw.status },
+      });
+    }
+  });
+
+  it('keeps fields the app does not read, so a record saved back loses nothing', () => {
+    const person = { id: 5001, firstName: 'Zoë', customField: { nested: [1, 2] } };
+    const read = readAnswer(envelope([person]), catalogue.getPerson.answer);
+    expect(read.ok && read.answer.body.tlbData).toEqual([person]);
+  });
+});
