@@ -1,38 +1,19 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { test, expect, type Page } from '@playwright/test';
-import { build } from 'esbuild';
+import type { FilterProbe } from './support/filterProbe';
+import { bundleForPage } from './support/pageBundle';
 
 // The rich text display runs its markup through the sanitiser and sets it as the inner HTML of an
 // element; this test does the same in a real browser, with the app's own sanitiser and link filter.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const vectorsFile = '/work/shared/testdata/xss-vectors.json';
+const vectorsFile = new URL('./testdata/xss-vectors.json', import.meta.url);
 
 interface FilterWindow {
-  kirklyFilters: { parseUrl: (text: unknown) => string; sanitize: (markup: unknown) => string };
+  kirklyFilters: FilterProbe;
   kirklyCalls: string[];
 }
 
-const browserEntry = `
-import { parseUrl } from './src/filters/parseUrl';
-import { createMarkupSanitizer } from './src/filters/sanitizeMarkup';
-window.kirklyFilters = { parseUrl, sanitize: createMarkupSanitizer() };
-`;
-
-async function bundleFilters(): Promise<string> {
-  const result = await build({
-    stdin: { contents: browserEntry, resolveDir: root, loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    logLevel: 'silent',
-  });
-  const [output] = result.outputFiles;
-  if (!output) throw new Error('esbuild produced no bundle');
-  return output.text;
-}
+let probe: Promise<string> | undefined;
 
 // Anything a vector could call to show it ran is replaced by a recorder.
 function installRecorders(): void {
@@ -48,7 +29,7 @@ function installRecorders(): void {
 async function openFilterPage(page: Page): Promise<void> {
   await page.setContent('<!doctype html><html><head><title>filters</title></head><body></body></html>');
   await page.evaluate(installRecorders);
-  await page.addScriptTag({ content: await bundleFilters() });
+  await page.addScriptTag({ content: await (probe ??= bundleForPage('e2e/support/filterProbe.ts')) });
 }
 
 function sanitizeInPage(page: Page, markups: string[]): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import type { Id, Portal } from '@/contract/records';
+import type { FollowUpRecord, Id, Portal, Track } from '@/contract/records';
 import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -8,10 +8,10 @@ export interface AppValues {
   badge?: () => number | undefined;
   notificationId?: Id;
   currentEvent?: unknown;
-  selectedSermon?: unknown;
+  selectedSermon?: Track;
   ministries?: unknown;
   growthPath?: unknown;
-  followItem?: unknown;
+  followItem?: FollowUpRecord;
   selectedPortal?: Portal;
   /** The settings panel built last. */
   openSettings?: OpenPanel;

@@ -26,6 +26,12 @@ export type StateName =
   | 'follow-up'
   | 'follow-up-info';
 
+/**
+ * The control at the left of a full-screen state's title bar. 'own-arrow' is drawn like 'arrow',
+ * but pressing it runs the screen's own action rather than the standard back.
+ */
+export type BackControl = 'arrow' | 'arrow-and-word' | 'own-arrow';
+
 export interface StateDef {
   /** This state's own part of the address; a child's URL is its parent's followed by this. */
   readonly urlPart: string;
@@ -34,6 +40,8 @@ export interface StateDef {
   readonly slot?: string;
   /** Title bar text; null for screens without one, '' for an empty title. */
   readonly title: string | null;
+  /** The back control of the title bar; none when absent. */
+  readonly back?: BackControl;
   readonly controller: string | null;
   readonly cached: boolean;
   /** Abstract containers cannot be shown by themselves: entering one shows this child. */
@@ -51,17 +59,31 @@ export const STATES: Record<StateName, StateDef> = {
   chooseDatabase: {
     urlPart: '/chooseDatabase',
     title: 'Please select a database',
+    back: 'own-arrow',
     controller: 'chooseDatabaseController',
     cached: true,
   },
-  portals: { urlPart: '/portals', title: '', controller: 'portalsController', cached: true },
+  portals: {
+    urlPart: '/portals',
+    title: '',
+    back: 'arrow-and-word',
+    controller: 'portalsController',
+    cached: true,
+  },
   privacyPolicy: {
     urlPart: '/privacyPolicy',
     title: '',
+    back: 'arrow-and-word',
     controller: 'privacyPolicyController',
     cached: true,
   },
-  register: { urlPart: '/register', title: '', controller: 'registerController', cached: true },
+  register: {
+    urlPart: '/register',
+    title: '',
+    back: 'arrow-and-word',
+    controller: 'registerController',
+    cached: true,
+  },
   tab: {
     urlPart: '/tab',
     title: null,
@@ -154,33 +176,56 @@ export const STATES: Record<StateName, StateDef> = {
   eventItem: {
     urlPart: '/eventItem',
     title: 'Event Details',
+    back: 'arrow',
     controller: 'eventItemController',
     cached: false,
   },
-  sermonItem: { urlPart: '/sermonItem', title: 'Sermon', controller: 'sermonItemController', cached: true },
+  sermonItem: {
+    urlPart: '/sermonItem',
+    title: 'Sermon',
+    back: 'arrow',
+    controller: 'sermonItemController',
+    cached: true,
+  },
   ministry: {
     urlPart: '/ministry',
     title: 'Ministry Details',
+    back: 'arrow',
     controller: 'ministryController',
     cached: true,
   },
   growthPath: {
     urlPart: '/growthPath',
     title: 'Growth Path Details',
+    back: 'arrow',
     controller: 'growthInfoController',
     cached: true,
   },
-  vision: { urlPart: '/vision', title: 'Vision & Values', controller: 'moreController', cached: true },
-  congregations: {
-    urlPart: '/congregations',
-    title: 'Service Times',
+  vision: {
+    urlPart: '/vision',
+    title: 'Vision & Values',
+    back: 'arrow',
     controller: 'moreController',
     cached: true,
   },
-  'follow-up': { urlPart: '/follow-up', title: 'Follow Up', controller: 'followUpController', cached: false },
+  congregations: {
+    urlPart: '/congregations',
+    title: 'Service Times',
+    back: 'arrow',
+    controller: 'moreController',
+    cached: true,
+  },
+  'follow-up': {
+    urlPart: '/follow-up',
+    title: 'Follow Up',
+    back: 'own-arrow',
+    controller: 'followUpController',
+    cached: false,
+  },
   'follow-up-info': {
     urlPart: '/follow-up-info',
     title: 'Follow Up Info',
+    back: 'own-arrow',
     controller: 'followUpController',
     cached: true,
   },

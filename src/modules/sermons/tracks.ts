@@ -1,5 +1,4 @@
-import type { FeedItem } from '@/contract/records';
-import type { Track } from './track';
+import type { FeedItem, Track } from '@/contract/records';
 
 /** One track made from one feed item, field by field. */
 function trackOf(item: FeedItem): Track {

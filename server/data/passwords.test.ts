@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { hashPassword, hashSeedPassword, passwordMatches } from './passwords';
+
+describe('password hashing', () => {
+  it('checks passwords against both kinds of hash', async () => {
+    for (const stored of [hashSeedPassword('demo1234'), await hashPassword('demo1234')]) {
+      expect(await passwordMatches('demo1234', stored)).toBe(true);
+      expect(await passwordMatches('demo12345', stored)).toBe(false);
+    }
+  });
+
+  it('hashes off the event loop, so many sign-ins at once do not hold the server up', async () => {
+    const stored = hashSeedPassword('demo1234');
+    const started = performance.now();
+    const checks = Promise.all(Array.from({ length: 16 }, () => passwordMatches('demo1234', stored)));
+    const blocked = performance.now() - started;
+    expect(await checks).toEqual(Array(16).fill(true));
+    expect(blocked).toBeLessThan((performance.now() - started) / 4);
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { createTestContext } from '@/app/testing/testContext';
+import type { FeedItem } from '@/contract/records';
+import { sermonsController } from './sermonsController';
+
+const item = (id: number, title: string): FeedItem => ({
+  id,
+  feedId: 601,
+  linkUrl: `http://127.0.0.1:8100/media/sermons/${id}.wav`,
+  author: 'Rev. Helen Carter',
+  title,
+  feedImgUrl: 'http://127.0.0.1:8100/images/content/feed-sunday.png',
+  feedTitle: 'Sunday Sermons',
+  publishDate: '20 Dec 2026',
+});
+const light = item(6101, 'The Light Has Come');
+const waiting = item(6102, 'Waiting Well');
+const titles = (screen: ReturnType<typeof sermonsController>) => screen.tracks?.map((track) => track.title);
+
+function setUp(sermonFeedItems?: Array<FeedItem | null> | null | 'null') {
+  const ctx = createTestContext({
+    persisted: { sermonFeedItems: sermonFeedItems as Array<FeedItem | null> | null | undefined },
+  });
+  return { ctx, screen: sermonsController(ctx) };
+}
+
+describe('the Sermons list', () => {
+  it('shows the stored feed items at once, with no overlay and no request', () => {
+    const { ctx, screen } = setUp([light, null, waiting]);
+    expect(titles(screen)).toEqual(['The Light Has Come', 'Waiting Well']);
+    expect(ctx.network.calls).toHaveLength(0);
+    expect(ctx.ui.records).toEqual([]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the text "null"', 'null' as const],
+  ])('with the entry %s, fetches every sermon under the overlay and stores the answer', (_case, stored) => {
+    const { ctx, screen } = setUp(stored);
+    expect(ctx.ui.records).toEqual([{ kind: 'showLoading', text: 'Getting sermons...', durationMs: 3000 }]);
+    const call = ctx.network.last('getFeedItems');
+    expect(call.request.body).toBe('{"portalId":null,"action":5,"count":999}');
+    expect(screen.tracks).toBeUndefined();
+    expect(screen.noSermons).toBe(false);
+    call.succeed([light, null]);
+    expect(titles(screen)).toEqual(['The Light Has Come']);
+    expect(ctx.store.readKey('sermonFeedItems')).toEqual([light, null]);
+    // The overlay goes when its time is over, not with the answer.
+    expect(ctx.ui.records.filter((record) => record.kind === 'hideLoading')).toEqual([]);
+  });
+
+  it('says there are no sermons only for a built empty list, and keeps that list', () => {
+    const { ctx, screen } = setUp();
+    ctx.network.last('getFeedItems').succeed([]);
+    expect(screen.noSermons).toBe(true);
+    expect(ctx.store.readKey('sermonFeedItems')).toEqual([]);
+    expect(sermonsController(ctx).noSermons).toBe(true);
+    expect(ctx.network.callsOf('getFeedItems')).toHaveLength(1);
+  });
+
+  it('a refresh ends the pull at once, fetches again, and keeps the list when it fails', () => {
+    const { ctx, screen } = setUp([light]);
+    screen.refresh();
+    expect(ctx.refreshes).toHaveLength(1);
+    expect(ctx.store.record().sermonFeedItems).toBeNull();
+    ctx.network.last('getFeedItems').fail({ status: 500, statusText: 'Internal Server Error' });
+    expect(titles(screen)).toEqual(['The Light Has Come']);
+    expect(ctx.store.record().sermonFeedItems).toBeNull();
+    ctx.network.calls.length = 0;
+    screen.refresh();
+    ctx.network.last('getFeedItems').succeed(null);
+    expect(titles(screen)).toEqual(['The Light Has Come']);
+  });
+
+  it('refreshes on refreshSermons, and the fetch started last decides', () => {
+    const { ctx, screen } = setUp([light]);
+    ctx.bus.emit('refreshSermons');
+    screen.refresh();
+    const [first, second] = ctx.network.callsOf('getFeedItems');
+    second!.succeed([waiting]);
+    first!.succeed([light]);
+    expect(titles(screen)).toEqual(['Waiting Well']);
+    expect(ctx.store.readKey('sermonFeedItems')).toEqual([waiting]);
+  });
+
+  it('opens a sermon by handing its track to the Sermon screen', () => {
+    const { ctx, screen } = setUp([light]);
+    screen.open(screen.tracks![0]!);
+    expect(ctx.values.selectedSermon?.url).toBe(light.linkUrl);
+    expect(ctx.nav.requests).toEqual(['sermonItem']);
+  });
+});

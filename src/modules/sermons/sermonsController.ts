@@ -1,0 +1,65 @@
+import { reactive, shallowRef } from 'vue';
+import type { ScreenContext } from '@/app/context';
+import type { PayloadOf } from '@/contract/operations';
+import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
+import { createLoader } from '@/kit/loader';
+import type { Answer } from '@/services/network/response';
+import { buildTracks } from './tracks';
+
+/** Every sermon the platform's feeds hold for the session's church. */
+export const SERMONS_REQUEST: FeedItemsRequest = { portalId: null, action: 5, count: 999 };
+export const GETTING_SERMONS = { text: 'Getting sermons...', durationMs: 3000 };
+
+/**
+ * The Sermons tab: the list comes from the stored feed items while there are any, otherwise from
+ * the server, whose answer is stored for the next launch.
+ */
+export function sermonsController(ctx: ScreenContext) {
+  // Never changed in place: a new list replaces the whole, so its rows need not be reactive.
+  const tracks = shallowRef<Track[]>();
+  const show = (items: ReadonlyArray<FeedItem | null>) => {
+    tracks.value = buildTracks(items);
+  };
+  const loader = createLoader(ctx, {
+    send: (handlers) => ctx.network.getFeedItems({ record: { ...SERMONS_REQUEST }, ...handlers }),
+    read: (answer: Answer<PayloadOf<'getFeedItems'>>) => answer.body.tlbData ?? undefined,
+    // The pull ends when the refresh starts, and the overlay stays its full time.
+    refresh: 'never',
+    shallow: true,
+    loaded(items) {
+      ctx.store.record().sermonFeedItems = items;
+      show(items);
+    },
+  });
+
+  function load(): void {
+    const stored = ctx.store.readKey('sermonFeedItems');
+    if (stored) return show(stored);
+    ctx.ui.showLoading(GETTING_SERMONS.text, GETTING_SERMONS.durationMs);
+    loader.load();
+  }
+
+  function refresh(): void {
+    ctx.store.record().sermonFeedItems = null;
+    load();
+    ctx.refreshComplete();
+  }
+
+  ctx.screen.on('refreshSermons', refresh);
+  load();
+
+  return reactive({
+    get tracks(): readonly Track[] | undefined {
+      return tracks.value;
+    },
+    /** Only a list that was built and holds nothing; not while none has been built. */
+    get noSermons(): boolean {
+      return tracks.value?.length === 0;
+    },
+    refresh,
+    open(track: Track): void {
+      ctx.values.selectedSermon = track;
+      ctx.nav.go('sermonItem');
+    },
+  });
+}
