@@ -35,9 +35,8 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/**/*.{ts,vue}'],
-    // The account screens, shown before there is a session, still draw with the Vue wrappers.
-    ignores: ['src/modules/{chooseDatabase,forgotPassword,portals,privacyPolicy,register}/*Screen.vue'],
+    // What every signed-in start draws: the shell, the kit and the tab container.
+    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/menu/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import type { FollowUpRecord, Id, Portal, Track } from '@/contract/records';
+import type { FollowUpRecord, Id, InvolvementEntry, MinistryEntry, Portal, Track } from '@/contract/records';
 import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -9,8 +9,10 @@ export interface AppValues {
   notificationId?: Id;
   currentEvent?: unknown;
   selectedSermon?: Track;
-  ministries?: unknown;
-  growthPath?: unknown;
+  /** The ministry whose details are shown: the stored entry itself. */
+  ministries?: MinistryEntry;
+  /** The growth item whose details are shown: the stored entry itself. */
+  growthPath?: InvolvementEntry;
   followItem?: FollowUpRecord;
   selectedPortal?: Portal;
   /** The settings panel built last. */

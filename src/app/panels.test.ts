@@ -6,7 +6,7 @@ describe('the slide-up panels', () => {
     const panels = createRecordingPanelManager();
     expect(panels.closeTop()).toBe(false);
     const settings = await panels.open('settings', {});
-    await panels.open('leaderMessage', {});
+    await panels.open('settings', {});
     expect(panels.closeTop()).toBe(true);
     expect(panels.opened.map((p) => p.open)).toEqual([true, false]);
     await Promise.resolve();

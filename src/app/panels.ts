@@ -6,7 +6,17 @@ import type { PanelHandle } from '@/platform/ui/slideUpPanels';
  */
 export interface PanelProps {
   settings: Record<string, never>;
-  leaderMessage: Record<string, never>;
+  leaderMessage: { form: LeaderMessageForm };
+}
+
+/** The leader message panel's form, kept by the Ministry Details screen for as long as it lives. */
+export interface LeaderMessageForm {
+  /** The name of the ministry whose leader gets the message. */
+  readonly ministryName: string;
+  text: string;
+  /** The status text of the last failed send; kept until another failure replaces it. */
+  readonly error: string;
+  send(): void;
 }
 
 export type PanelName = keyof PanelProps;

@@ -12,7 +12,7 @@ import { createAuthenticationService } from '@/services/authenticationService';
 import { createModalManagerService } from '@/services/modalManagerService';
 import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
-import { createUnreadCountRefresh } from '@/services/unreadCount';
+import { createMessageFetches } from '@/services/unreadCount';
 import { createNotificationOpenedHandler } from '@/services/notificationOpened';
 import { createAppValues } from '../appValues';
 import { createAppConfig, createSettings } from '../config';
@@ -54,7 +54,7 @@ export async function boot(): Promise<void> {
   });
   const nav = createNavigation();
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
-  const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
+  const { refreshUnreadCount, fetchMessages } = createMessageFetches({ network, store, values });
   const panels = createPanelManager(async (name, props) =>
     platform.panels.present(await panelComponent(name), props),
   );
@@ -74,6 +74,7 @@ export async function boot(): Promise<void> {
     photos: platform.photos,
     panels,
     refreshUnreadCount,
+    fetchMessages,
   };
 
   installLinkCatchAll(document, platform.openExternal);

@@ -37,7 +37,7 @@ const SCREENS: Record<StateName, ScreenView> = {
   'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
   'tab.newsEvents.news': placeholder,
   'tab.newsEvents.events': placeholder,
-  'tab.notifications': placeholder,
+  'tab.notifications': lazy(() => import('@/modules/notifications/NotificationsScreen.vue')),
   'tab.sermons': placeholder,
   'tab.more': placeholder,
   eventItem: placeholder,

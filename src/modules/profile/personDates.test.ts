@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   convertPersonDates,
   heldPickedDay,
@@ -8,20 +8,13 @@ import {
   unixSeconds,
 } from './personDates';
 
-// A zone west of UTC: local midnight is 05:00 UTC, so reading a date as UTC shows the day before.
-beforeAll(() => {
-  process.env.TZ = 'America/New_York';
-});
-
 describe('person dates', () => {
-  it('runs in a zone that is not UTC', () => {
-    expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(300);
-  });
-
+  // The tests run three hours behind UTC: local midnight is 03:00 UTC, and a date read as UTC
+  // shows the day before.
   it.each([
-    ['the server form, local time', '1984-03-05T00:00:00', '1984-03-05T05:00:00.000Z', '05-March-1984'],
-    ['a day alone, local midnight', '2009-06-20', '2009-06-20T04:00:00.000Z', '20-June-2009'],
-    ['a stored UTC text', '1984-03-05T05:00:00.000Z', '1984-03-05T05:00:00.000Z', '05-March-1984'],
+    ['the server form, local time', '1984-03-05T00:00:00', '1984-03-05T03:00:00.000Z', '05-March-1984'],
+    ['a day alone, local midnight', '2009-06-20', '2009-06-20T03:00:00.000Z', '20-June-2009'],
+    ['a stored UTC text', '1984-03-05T03:00:00.000Z', '1984-03-05T03:00:00.000Z', '05-March-1984'],
     ['an offset', '1984-03-05T00:00:00+01:00', '1984-03-04T23:00:00.000Z', '04-March-1984'],
   ])('reads %s', (_case, text, held, shown) => {
     const person: Record<string, unknown> = { displayBirthDate: text, displayAnniversary: text };
@@ -53,14 +46,14 @@ describe('person dates', () => {
   );
 
   it('gives seconds since 1970 from the held date, unrounded', () => {
-    expect(unixSeconds('1984-03-05T05:00:00.000Z')).toBe(447310800);
+    expect(unixSeconds('1984-03-05T03:00:00.000Z')).toBe(447303600);
     expect(unixSeconds('1970-01-01T00:00:01.250Z')).toBe(1.25);
   });
 
   it('takes a picked day as local midnight of that day', () => {
-    expect(heldPickedDay('1990-12-31')).toBe('1990-12-31T05:00:00.000Z');
-    expect(heldPickedDay('1990-12-31T14:30:00')).toBe('1990-12-31T05:00:00.000Z');
-    expect(pickerDay('1991-01-01T04:59:00.000Z')).toBe('1990-12-31');
+    expect(heldPickedDay('1990-06-30')).toBe('1990-06-30T03:00:00.000Z');
+    expect(heldPickedDay('1990-06-30T14:30:00')).toBe('1990-06-30T03:00:00.000Z');
+    expect(pickerDay('1990-07-01T02:59:00.000Z')).toBe('1990-06-30');
     expect(heldPickedDay('')).toBeNull();
     expect(heldPickedDay('1990-13-45')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/app/context';
 import { isNull } from '@/app/presence';
+import { memberPersonId } from './memberPerson';
 import { convertPersonDates } from './personDates';
 import { toStoredRefData } from './refDataLists';
 
@@ -14,7 +15,7 @@ const REF_DATA_REQUEST = { ministries: 1, careerFields: 1, maritalStatus: 1, cou
  */
 export function profileController(ctx: ScreenContext) {
   const { network, store, bus, ui } = ctx;
-  const personId = () => store.readKey('loginData')?.personId ?? 0;
+  const personId = () => memberPersonId(store);
 
   function loadInvolvement(forced: boolean): void {
     if (!forced && !isNull(store.readKey('personsInvolvement'))) return;
@@ -73,9 +74,9 @@ export function profileController(ctx: ScreenContext) {
     });
   }
 
-  bus.on('NewSessionCreated', () => loadPerson(true));
-  bus.on('refreshProfile', () => loadPerson(true));
-  bus.on('getRefData', loadRefData);
+  ctx.screen.on('NewSessionCreated', () => loadPerson(true));
+  ctx.screen.on('refreshProfile', () => loadPerson(true));
+  ctx.screen.on('getRefData', loadRefData);
 
   loadPerson(false);
   network.getBooleanFields({

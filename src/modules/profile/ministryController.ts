@@ -1,0 +1,66 @@
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/app/context';
+import type { LeaderMessageForm, OpenPanel } from '@/app/panels';
+import { memberPersonId } from './memberPerson';
+
+/**
+ * Ministry Details: the ministry the app-wide `ministries` holds, its leader, and the leader
+ * message panel, whose text and error line last as long as this screen.
+ */
+export function ministryController(ctx: ScreenContext) {
+  const { network, store, ui, values, panels } = ctx;
+  const ministry = computed(() => values.ministries);
+  let panel: OpenPanel | null = null;
+
+  const message = reactive({ text: '', error: '' });
+
+  function send(): void {
+    if (message.text === '') {
+      ui.shortTopToast('Please enter a short message.');
+      return;
+    }
+    network.sendLeaderEmail({
+      record: { personId: memberPersonId(store), msg: message.text, subject: form.ministryName },
+      success: () => {
+        void panel?.close();
+        ui.shortTopToast('Message Successfully Sent');
+      },
+      failure: (response) => {
+        message.error = response.statusText;
+        ui.shortTopToast('Something went wrong, please try again.');
+      },
+    });
+  }
+
+  const form: LeaderMessageForm = {
+    get ministryName() {
+      return ministry.value?.name ?? '';
+    },
+    get text() {
+      return message.text;
+    },
+    set text(text: string) {
+      message.text = text;
+    },
+    get error() {
+      return message.error;
+    },
+    send,
+  };
+
+  ctx.screen.onDiscarded(() => void panel?.close());
+
+  return reactive({
+    ministry,
+    form,
+    memberText: computed(() => (ministry.value?.isActiveMember ? 'Yes' : 'No')),
+    async openMessage(): Promise<void> {
+      const opened = await panels.open('leaderMessage', { form });
+      panel = opened;
+      void opened.closed.then(() => {
+        if (panel === opened) panel = null;
+      });
+    },
+    back: () => ctx.nav.back(),
+  });
+}
