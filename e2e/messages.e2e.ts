@@ -142,6 +142,7 @@ test.describe('the Messages screen', () => {
     await expect(first.locator('.date')).toHaveText('<i>today</i>');
     await expect(first.locator('.body a').first()).toHaveAttribute('href', 'https://www.kirkly.church/rota');
     await expect(first.locator('.body a[href="mailto:office@demo.church"]')).toHaveCount(1);
+    await expect(first.locator('.body img, .body script, .body [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
 
     await page.context().route('https://www.kirkly.church/**', (route) => route.fulfill({ body: 'rota' }));
