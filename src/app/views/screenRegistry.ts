@@ -1,16 +1,29 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import LoginScreen from '@/modules/login/LoginScreen.vue';
+import { lazy as once } from '@/platform/lazy';
 import type { StateName } from '../navigation/stateTable';
 
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load);
+interface ScreenView {
+  readonly component: Component;
+  /** Starts loading the view's code, so that it is there by the time the screen is drawn. */
+  readonly load: () => Promise<unknown>;
+}
+
+/** A view whose code loads when its screen is first built, or earlier when asked to. */
+function lazy(load: () => Promise<{ default: Component }>): ScreenView {
+  const loadOnce = once(load);
+  return { component: defineAsyncComponent(loadOnce), load: loadOnce };
+}
+
+const eager = (component: Component): ScreenView => ({ component, load: () => Promise.resolve() });
 const placeholder = lazy(() => import('./PlaceholderScreen.vue'));
 
 /**
  * The view of every screen state. The login screen is the first screen of every run and ships in
  * the first bundle; every other screen loads when it is first entered.
  */
-const SCREENS: Record<StateName, Component> = {
-  login: LoginScreen,
+const SCREENS: Record<StateName, ScreenView> = {
+  login: eager(LoginScreen),
   'forgot-password': lazy(() => import('@/modules/forgotPassword/ForgotPasswordScreen.vue')),
   chooseDatabase: lazy(() => import('@/modules/chooseDatabase/ChooseDatabaseScreen.vue')),
   portals: lazy(() => import('@/modules/portals/PortalsScreen.vue')),
@@ -38,5 +51,13 @@ const SCREENS: Record<StateName, Component> = {
 };
 
 export function screenComponent(state: StateName): Component {
-  return SCREENS[state];
+  return SCREENS[state].component;
+}
+
+/**
+ * Loads the views of these states all at once: a screen inside containers is then fetched in
+ * one round with them, not after each container has been drawn. Resolves when all have loaded.
+ */
+export async function loadScreens(states: readonly StateName[]): Promise<void> {
+  await Promise.all(states.map((state) => SCREENS[state].load()));
 }
