@@ -9,6 +9,8 @@ const TOGGLE = 'Messaging/ToggleMsgReadStatus';
 const messages = (page: Page) => screen(page, 'tab.notifications');
 const section = (page: Page, name: 'unread' | 'read') => messages(page).locator(`[data-section="${name}"]`);
 const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('ion-item-sliding');
+const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
+  section(page, name).locator(`ion-item-sliding[data-message="${id}"]`);
 const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar ion-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
@@ -140,6 +142,7 @@ test.describe('the Messages screen', () => {
     await expect(first.locator('.date')).toHaveText('<i>today</i>');
     await expect(first.locator('.body a').first()).toHaveAttribute('href', 'https://www.kirkly.church/rota');
     await expect(first.locator('.body a[href="mailto:office@demo.church"]')).toHaveCount(1);
+    await expect(first.locator('.body img, .body script, .body [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
 
     await page.context().route('https://www.kirkly.church/**', (route) => route.fulfill({ body: 'rota' }));
@@ -163,7 +166,7 @@ test.describe('the Messages screen', () => {
     await swipeAndTap(page, 8001, 'Mark as read');
     await expect(row(page, 8001)).toHaveCount(0);
     await expect(badge(page)).toHaveText('3');
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8001"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8001)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
     expect(await toggles(server)).toEqual([{ msgId: 8001, readStatus: 1, markAllAsRead: false }]);
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
@@ -175,7 +178,7 @@ test.describe('the Messages screen', () => {
     await server.fail({ path: GET, delayMs: 600 });
     await swipeAndTap(page, 8002, 'Mark as read');
     await expect(row(page, 8002)).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8002"]')).toHaveCount(1);
+    await expect(rowIn(page, 'unread', 8002)).toHaveCount(1);
     await expect(badge(page)).toHaveText('3');
   });
 
@@ -192,10 +195,10 @@ test.describe('the Messages screen', () => {
     let answered = 0;
     page.on('response', (response) => void (response.url().endsWith(GET) && (answered += 1)));
     await swipeAndTap(page, 8004, 'Mark as read');
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8004)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
     await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8004)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
   });
 
@@ -211,12 +214,12 @@ test.describe('the Messages screen', () => {
     await server.fail({ path: GET, delayMs: 1000 });
     await swipeAndTap(page, 8003, 'Mark as un-read');
     await expect(overlayWith(page, 'Loading...')).toBeVisible();
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8003)).toHaveCount(1);
     await expect.poll(() => fetchCount(server)).toBe(2);
     // The fetch after the mark runs without the overlay: it is gone while that fetch is out.
     await expect(overlay(page)).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
+    await expect(rowIn(page, 'unread', 8003)).toHaveCount(0);
+    await expect(rowIn(page, 'unread', 8003)).toHaveCount(1);
     await expect(badge(page)).toHaveText('4');
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
     expect(await toggles(server)).toEqual([{ msgId: 8003, readStatus: 0, markAllAsRead: false }]);
