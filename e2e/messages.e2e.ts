@@ -299,12 +299,40 @@ test.describe('an opened notification', () => {
 });
 
 test.describe('the device registration', () => {
-  test('carries a stored player id on every sign-in', async ({ page, server, openApp }) => {
+  const registrations = async (server: DemoServer) =>
+    (await server.requestsTo('Security/UpdateUsersDeviceID')).map((request) =>
+      new URLSearchParams(request.query).get('oneSignalPlayerId'),
+    );
+
+  test('carries a stored player id on every sign-in, also after a logout', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp({ player_id: 'player-77' });
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
-    const [registration] = await server.requestsTo('Security/UpdateUsersDeviceID');
-    expect(new URLSearchParams(registration!.query).get('oneSignalPlayerId')).toBe('player-77');
+    expect(await registrations(server)).toEqual(['player-77']);
+
+    await page.locator('.settings-button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-modal').getByText('Log out').click();
+    await expectScreen(page, 'login');
     expect(await stored(page, 'player_id')).toBe('player-77');
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    expect(await registrations(server)).toEqual(['player-77', 'player-77']);
+  });
+
+  test('goes without a player id where the push client has reported none', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    expect(await registrations(server)).toEqual([null]);
+    expect(await stored(page, 'player_id')).toBeNull();
   });
 });
