@@ -40,10 +40,17 @@ async function openMessages(page: Page): Promise<void> {
   await expectScreen(page, 'tab.notifications');
 }
 
-async function signInToMessages(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
+type OpenApp = (storage?: Record<string, string>) => Promise<void>;
+
+/** Opens the app and signs the demo member in, which ends on My Info. */
+async function signInAsMember(page: Page, openApp: OpenApp, storage?: Record<string, string>): Promise<void> {
+  await openApp(storage);
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+}
+
+async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {
+  await signInAsMember(page, openApp);
   await openMessages(page);
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -72,9 +79,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await answerNextFetches(server, [false, true, false, undefined]);
     await openMessages(page);
     await expect(rowsOf(page, 'unread')).toHaveCount(3);
@@ -98,9 +103,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({ path: GET, delayMs: 1500 });
     await openMessages(page);
     await expect(overlayWith(page, 'Loading...')).toBeVisible();
@@ -114,9 +117,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({
       path: GET,
       status: 200,
@@ -309,9 +310,7 @@ test.describe('the device registration', () => {
     server,
     openApp,
   }) => {
-    await openApp({ player_id: 'player-77' });
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp, { player_id: 'player-77' });
     expect(await registrations(server)).toEqual(['player-77']);
 
     await page.locator('.settings-button').click();
@@ -329,9 +328,7 @@ test.describe('the device registration', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     expect(await registrations(server)).toEqual([null]);
     expect(await stored(page, 'player_id')).toBeNull();
   });
