@@ -9,6 +9,8 @@ const TOGGLE = 'Messaging/ToggleMsgReadStatus';
 const messages = (page: Page) => screen(page, 'tab.notifications');
 const section = (page: Page, name: 'unread' | 'read') => messages(page).locator(`[data-section="${name}"]`);
 const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('ion-item-sliding');
+const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
+  section(page, name).locator(`ion-item-sliding[data-message="${id}"]`);
 const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar ion-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
@@ -38,10 +40,17 @@ async function openMessages(page: Page): Promise<void> {
   await expectScreen(page, 'tab.notifications');
 }
 
-async function signInToMessages(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
+type OpenApp = (storage?: Record<string, string>) => Promise<void>;
+
+/** Opens the app and signs the demo member in, which ends on My Info. */
+async function signInAsMember(page: Page, openApp: OpenApp, storage?: Record<string, string>): Promise<void> {
+  await openApp(storage);
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+}
+
+async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {
+  await signInAsMember(page, openApp);
   await openMessages(page);
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -70,9 +79,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await answerNextFetches(server, [false, true, false, undefined]);
     await openMessages(page);
     await expect(rowsOf(page, 'unread')).toHaveCount(3);
@@ -96,9 +103,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({ path: GET, delayMs: 1500 });
     await openMessages(page);
     await expect(overlayWith(page, 'Loading...')).toBeVisible();
@@ -112,9 +117,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({
       path: GET,
       status: 200,
@@ -140,6 +143,7 @@ test.describe('the Messages screen', () => {
     await expect(first.locator('.date')).toHaveText('<i>today</i>');
     await expect(first.locator('.body a').first()).toHaveAttribute('href', 'https://www.kirkly.church/rota');
     await expect(first.locator('.body a[href="mailto:office@demo.church"]')).toHaveCount(1);
+    await expect(first.locator('.body img, .body script, .body [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
 
     await page.context().route('https://www.kirkly.church/**', (route) => route.fulfill({ body: 'rota' }));
@@ -163,7 +167,7 @@ test.describe('the Messages screen', () => {
     await swipeAndTap(page, 8001, 'Mark as read');
     await expect(row(page, 8001)).toHaveCount(0);
     await expect(badge(page)).toHaveText('3');
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8001"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8001)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
     expect(await toggles(server)).toEqual([{ msgId: 8001, readStatus: 1, markAllAsRead: false }]);
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
@@ -175,7 +179,7 @@ test.describe('the Messages screen', () => {
     await server.fail({ path: GET, delayMs: 600 });
     await swipeAndTap(page, 8002, 'Mark as read');
     await expect(row(page, 8002)).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8002"]')).toHaveCount(1);
+    await expect(rowIn(page, 'unread', 8002)).toHaveCount(1);
     await expect(badge(page)).toHaveText('3');
   });
 
@@ -192,10 +196,10 @@ test.describe('the Messages screen', () => {
     let answered = 0;
     page.on('response', (response) => void (response.url().endsWith(GET) && (answered += 1)));
     await swipeAndTap(page, 8004, 'Mark as read');
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8004)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
     await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8004"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8004)).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
   });
 
@@ -211,12 +215,12 @@ test.describe('the Messages screen', () => {
     await server.fail({ path: GET, delayMs: 1000 });
     await swipeAndTap(page, 8003, 'Mark as un-read');
     await expect(overlayWith(page, 'Loading...')).toBeVisible();
-    await expect(section(page, 'read').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
+    await expect(rowIn(page, 'read', 8003)).toHaveCount(1);
     await expect.poll(() => fetchCount(server)).toBe(2);
     // The fetch after the mark runs without the overlay: it is gone while that fetch is out.
     await expect(overlay(page)).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(0);
-    await expect(section(page, 'unread').locator('ion-item-sliding[data-message="8003"]')).toHaveCount(1);
+    await expect(rowIn(page, 'unread', 8003)).toHaveCount(0);
+    await expect(rowIn(page, 'unread', 8003)).toHaveCount(1);
     await expect(badge(page)).toHaveText('4');
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
     expect(await toggles(server)).toEqual([{ msgId: 8003, readStatus: 0, markAllAsRead: false }]);
@@ -296,12 +300,36 @@ test.describe('an opened notification', () => {
 });
 
 test.describe('the device registration', () => {
-  test('carries a stored player id on every sign-in', async ({ page, server, openApp }) => {
-    await openApp({ player_id: 'player-77' });
+  const registrations = async (server: DemoServer) =>
+    (await server.requestsTo('Security/UpdateUsersDeviceID')).map((request) =>
+      new URLSearchParams(request.query).get('oneSignalPlayerId'),
+    );
+
+  test('carries a stored player id on every sign-in, also after a logout', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInAsMember(page, openApp, { player_id: 'player-77' });
+    expect(await registrations(server)).toEqual(['player-77']);
+
+    await page.locator('.settings-button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-modal').getByText('Log out').click();
+    await expectScreen(page, 'login');
+    expect(await stored(page, 'player_id')).toBe('player-77');
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
-    const [registration] = await server.requestsTo('Security/UpdateUsersDeviceID');
-    expect(new URLSearchParams(registration!.query).get('oneSignalPlayerId')).toBe('player-77');
-    expect(await stored(page, 'player_id')).toBe('player-77');
+    expect(await registrations(server)).toEqual(['player-77', 'player-77']);
+  });
+
+  test('goes without a player id where the push client has reported none', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInAsMember(page, openApp);
+    expect(await registrations(server)).toEqual([null]);
+    expect(await stored(page, 'player_id')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/text-alignment.css';
+import '@ionic/core/css/palettes/dark.system.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
@@ -27,6 +28,7 @@ import AppRoot from '../views/AppRoot.vue';
 import { installAppContext } from '../views/injection';
 import { panelComponent } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
+import { showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
@@ -109,5 +111,5 @@ export async function boot(): Promise<void> {
   // Every run starts on the login screen, as a phone app starts with no address: a reload of the
   // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
   window.history.replaceState(null, '', '#/login');
-  platform.startup.onPlatformReady(() => nav.start());
+  platform.startup.onPlatformReady(() => showFirstScreen(nav));
 }

@@ -96,6 +96,14 @@ describe('the settings panel load', () => {
     },
   );
 
+  it('opened while nobody is signed in asks for nothing and changes nothing', () => {
+    const { ctx, settings } = panelWith({ loginData: null, portals: profile() });
+    settings.setSubscribed(settings.channels[1]!, true);
+    expect(settings.channels[1]!.subscribed).toBe(false);
+    expect(ctx.network.calls).toEqual([]);
+    expect(panelWith({}).ctx.network.calls).toEqual([]);
+  });
+
   it('drops a profile that arrives after the record was replaced by a church choice', async () => {
     const { ctx } = panelWith(signedIn);
     ctx.store.replace('persisted', {

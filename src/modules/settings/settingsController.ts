@@ -53,16 +53,13 @@ export function settingsController(ctx: SettingsContext): SettingsController {
     const refreshesNews = field === 'subscribed';
     makeRevertibleChange(ctx, {
       apply: () => setField(channel, field, value),
-      send: (handlers) =>
-        network.toggleNewsProfile({
-          record: {
-            personId: loginData.personId,
-            channelId: channel.channelId,
-            subscribe: channel.subscribed,
-            sendEmail: channel.sendEmail,
-          },
-          ...handlers,
-        }),
+      send: network.toggleNewsProfile,
+      record: () => ({
+        personId: loginData.personId,
+        channelId: channel.channelId,
+        subscribe: channel.subscribed,
+        sendEmail: channel.sendEmail,
+      }),
       successToast: CHANGED_TEXT,
       // The feed was refreshed for the new position; it follows the one put back too.
       refused: () => {
