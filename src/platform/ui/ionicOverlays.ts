@@ -50,6 +50,9 @@ export async function presentActionSheet(options: ActionSheetOptions): Promise<v
 /** Resolves once the member has closed the alert. */
 export async function presentAlert(text: string): Promise<void> {
   const alert = await alertController.create({ message: text, buttons: ['OK'], backdropDismiss: false });
+  // An alert without a heading is named by its text.
+  const message = alert.querySelector('.alert-message');
+  if (message?.id) alert.htmlAttributes = { 'aria-labelledby': message.id };
   returnFocusAfter(alert);
   await alert.present();
   await alert.onDidDismiss();
