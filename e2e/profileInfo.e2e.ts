@@ -6,6 +6,14 @@ const info = (page: Page) => screen(page, 'tab.profile.info');
 const bar = (page: Page) => page.locator('.screen-host[data-state="tab"] ion-header');
 const row = (page: Page, name: string) => info(page).locator(`[data-row="${name}"]`);
 
+/** Picks one of the demo server's pictures in the browser's file chooser. */
+async function pickPicture(page: Page, origin: string) {
+  const picture = Buffer.from(await (await fetch(`${origin}/images/content/banner-demo.png`)).arrayBuffer());
+  const chooser = page.waitForEvent('filechooser');
+  await info(page).getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+}
+
 async function signedInOnMyInfo(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await signIn(page, 'member@demo.church');
@@ -96,12 +104,7 @@ test.describe('My Info', () => {
     openApp,
   }) => {
     await signedInOnMyInfo(page, openApp);
-    const picture = Buffer.from(
-      await (await fetch(`${server.origin}/images/content/banner-demo.png`)).arrayBuffer(),
-    );
-    const chooser = page.waitForEvent('filechooser');
-    await info(page).getByRole('button', { name: 'Change photo' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await pickPicture(page, server.origin);
     await expect(toast(page)).toHaveText('Image Successfully Uploaded');
 
     const [upload] = await server.requestsTo('Admin/UploadPhoto');
@@ -129,12 +132,7 @@ test.describe('My Info', () => {
       reason: 'Too Large',
       msg: 'That picture is too big.',
     });
-    const picture = Buffer.from(
-      await (await fetch(`${server.origin}/images/content/banner-demo.png`)).arrayBuffer(),
-    );
-    const chooser = page.waitForEvent('filechooser');
-    await info(page).getByRole('button', { name: 'Change photo' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await pickPicture(page, server.origin);
     await expect(toast(page)).toHaveText('Error, That picture is too big.');
     await expect(info(page).locator('.info-photo img')).toHaveAttribute(
       'src',
