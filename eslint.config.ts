@@ -35,6 +35,27 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // What every signed-in start draws: the shell, the kit and the tab container.
+    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/menu/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/vue',
+              message:
+                "Import Ionic's elements one by one (`defineCustomElement` from '@ionic/core/components/ion-<name>.js', " +
+                "as src/app/views/titleBarElements.ts does); '@ionic/vue' is one module that brings every component " +
+                'the app uses, overlays included, into each screen that imports it. Listen to their events with ' +
+                'v-ion-on (src/app/views/ionEvents.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/{app,contract,filters,kit,modules,services}/**/*.ts'],
     // Views (and view tests) draw with Ionic; the boot wiring is where views and plugins meet the logic.
     ignores: ['src/**/views/**', 'src/**/*.dom.test.ts', 'src/app/main/**'],

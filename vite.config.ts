@@ -1,14 +1,17 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { offlineShell, policyInPage } from './tools/build/appShell';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and inside the native shell.
   base: './',
   plugins: [
     vue({
       template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } },
     }),
+    policyInPage(loadEnv(mode, process.cwd(), 'VITE_')),
+    offlineShell(),
   ],
   define: {
     // The app's components are all written with <script setup>.
@@ -46,4 +49,4 @@ export default defineConfig({
       ].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8100}`]),
     ),
   },
-});
+}));

@@ -7,7 +7,8 @@ import { TEST_TIME_ZONE } from './tools/testing/timeZone';
 process.env.TZ = TEST_TIME_ZONE;
 
 export default defineConfig({
-  plugins: [vue()],
+  // Templates compile as the app's build compiles them: Ionic's tags are its bare elements.
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     projects: [

@@ -1,18 +1,7 @@
 import { expectScreen, screen, signIn } from './support/app';
 import { TEST_TIME_ZONE } from '../tools/testing/timeZone';
 import { expect, test } from './support/fixtures';
-
-const session = JSON.stringify({
-  loginData: {
-    personId: 5001,
-    authKey: 'stale-auth',
-    sts: 1,
-    userId: 9001,
-    authorizedPortals: [{ portalId: 1001, portalName: 'Demo Church' }],
-  },
-  chosenPortal: { portalId: 1001, portalName: 'Demo Church' },
-  sessionData: { sessionKey: 'stored-session-key' },
-});
+import { signedInRecord } from './support/session';
 
 test.describe('start-up and navigation', () => {
   test('a fresh start shows the login screen and sends no session key', async ({ page, server, openApp }) => {
@@ -25,10 +14,12 @@ test.describe('start-up and navigation', () => {
   });
 
   test('a stored session rides on the first request', async ({ page, server, openApp }) => {
-    await openApp({ persisted: session });
+    const { persisted, sessionKey } = await signedInRecord(server);
+    await server.clearRequests();
+    await openApp({ persisted });
     await expectScreen(page, 'tab.newsEvents.news');
     await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
-    expect((await server.requests())[0]!.headers.usrkey).toBe('stored-session-key');
+    expect((await server.requests())[0]!.headers.usrkey).toBe(sessionKey);
   });
 
   test('an unknown address and a profile address without a login land on login', async ({ page, server }) => {
@@ -55,8 +46,12 @@ test.describe('start-up and navigation', () => {
     await expect(screen(page, 'login').getByRole('button', { name: 'Sign In' })).toBeVisible();
   });
 
-  test('cached tabs keep their screen, Messages is built anew on each entry', async ({ page, openApp }) => {
-    await openApp({ persisted: session });
+  test('cached tabs keep their screen, Messages is built anew on each entry', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp({ persisted: (await signedInRecord(server)).persisted });
     await expectScreen(page, 'tab.newsEvents.news');
     const tabs = page.locator('.main-tab-bar');
     await tabs.getByText('Sermons').click();
@@ -92,7 +87,7 @@ test.describe('start-up and navigation', () => {
       reason: 'OK',
       body: messages([false, true, false, false]),
     });
-    await openApp({ persisted: session });
+    await openApp({ persisted: (await signedInRecord(server)).persisted });
     const badge = page.locator('.main-tab-bar ion-badge');
     await expect(badge).toHaveText('3');
     await server.fail({
@@ -108,9 +103,10 @@ test.describe('start-up and navigation', () => {
 
   test('an outside link opens outside and the screen stays; an in-app link navigates', async ({
     page,
+    server,
     openApp,
   }) => {
-    await openApp({ persisted: session });
+    await openApp({ persisted: (await signedInRecord(server)).persisted });
     await expectScreen(page, 'tab.newsEvents.news');
     await page.evaluate(() => {
       const host = document.querySelector('.screen-host[data-state="tab.newsEvents.news"]')!;
@@ -135,7 +131,7 @@ test.describe('start-up and navigation', () => {
     server,
     openApp,
   }) => {
-    await openApp({ persisted: session });
+    await openApp({ persisted: (await signedInRecord(server)).persisted });
     await expectScreen(page, 'tab.newsEvents.news');
     const fetches = async () => (await server.requestsTo('Messaging/GetMessageMappings')).length;
     await expect.poll(fetches).toBe(1);

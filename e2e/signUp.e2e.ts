@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectScreen, fillField, screen } from './support/app';
+import { expectScreen, fillField, screen, toast } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openRegistration(page: Page): Promise<void> {
@@ -114,4 +114,6 @@ test('password recovery keeps a plus sign and goes back to login', async ({ page
   await expect.poll(async () => (await server.requestsTo('Security/RecoverInfo')).length).toBe(1);
   const [recovery] = await server.requestsTo('Security/RecoverInfo');
   expect(recovery!.query).toBe('userName=&email=member%2Bx%40demo.church');
+  await expectScreen(page, 'login');
+  await expect(toast(page)).toContainText('Please check your email for your login information');
 });

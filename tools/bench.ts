@@ -1,15 +1,56 @@
 /**
- * First-screen benchmark: serves the production build with the demo server, opens it in headless
- * Chromium on a phone-sized viewport with the CPU slowed 4x, and prints the median over 7 fresh
- * browser runs of first contentful paint, the time until "Sign In" is visible, and the JS heap 2 s later.
+ * First-screen benchmark: serves the production build with the demo server and opens it in headless
+ * Chromium on a phone-sized viewport with the CPU slowed 4x, 7 fresh browser runs each of a first
+ * start (to the login screen) and of a start with a stored session (to the signed-in start's first
+ * screen), taken in turns. Prints the medians, the scripts each start fetched, and any white page
+ * between the start-up logo and the first screen; fails when the signed-in start takes more than
+ * 1.3 times the login screen's time or shows a white page.
  */
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { longestWhite, recordFrames } from './bench/paints';
+import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
+import { signedInStorage } from './bench/session';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TARGET_RATIO = 1.3;
 const port = Number(process.env.BENCH_PORT ?? 8177);
 const url = `http://127.0.0.1:${port}/`;
+
+interface Start {
+  name: string;
+  /** What the member sees when this start is over. */
+  seen: string;
+  sights: readonly Sight[];
+}
+
+const LOGIN: Start = {
+  name: 'login screen (first start)',
+  seen: '"Sign In" visible',
+  sights: [{ selector: '[data-state="login"] ion-button', text: 'Sign In' }],
+};
+
+const SIGNED_IN: Start = {
+  name: 'signed-in start (stored session)',
+  seen: 'tab bars drawn',
+  sights: [
+    { selector: '.main-tab-bar', text: 'News & Events' },
+    { selector: '[data-state="tab.newsEvents"] .inner-tab-bar', text: 'Events' },
+  ],
+};
+
+interface Run {
+  fcp: number;
+  seen: number;
+  heap: number;
+  white: number;
+  scripts: string[];
+  rounds: number;
+}
 
 async function waitForServer(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -23,23 +64,33 @@ async function waitForServer(): Promise<void> {
   throw new Error('the demo server did not start');
 }
 
-async function measureOnce(executablePath: string) {
+async function measureOnce(
+  executablePath: string,
+  start: Start,
+  storage: Record<string, string>,
+): Promise<Run> {
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
+    const frames = await recordFrames(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible', timeout: 30_000 });
-    const signIn = await page.evaluate(() => performance.now());
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    );
+    const seen = await timeUntilSeen(page, start.sights);
+    const { fcp, origin } = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      origin: performance.timeOrigin,
+    }));
+    const { files, rounds } = await scriptLoad(page, seen);
     await page.waitForTimeout(2000);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-    return { fcp, signIn, heap };
+    const white = longestWhite(await frames.stop(), origin + seen);
+    return { fcp, seen, heap, white, scripts: files, rounds };
   } finally {
     await browser.close();
   }
@@ -50,6 +101,36 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
+const gzipSizes = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join('dist', file)), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+function report(start: Start, runs: Run[]): void {
+  const last = runs.at(-1)!;
+  const whiteRuns = runs.filter((run) => run.white > 0);
+  const scriptKb = last.scripts.reduce((sum, file) => sum + gzipSize(file), 0) / 1000;
+  console.log(start.name);
+  console.log(`  first contentful paint   ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`);
+  console.log(`  ${start.seen.padEnd(24)} ${median(runs.map((r) => r.seen)).toFixed(0)} ms`);
+  console.log(`  JS heap 2 s later        ${(median(runs.map((r) => r.heap)) / 1e6).toFixed(1)} MB`);
+  console.log(
+    `  scripts until then       ${last.scripts.length} files, ${scriptKb.toFixed(0)} KB gzip, ` +
+      `${median(runs.map((r) => r.rounds))} rounds`,
+  );
+  console.log(
+    whiteRuns.length === 0
+      ? '  white page               none'
+      : `  white page               in ${whiteRuns.length} of ${runs.length} runs, up to ` +
+          `${Math.max(...whiteRuns.map((r) => r.white)).toFixed(0)} ms`,
+  );
+}
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
@@ -57,12 +138,23 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
 try {
   await waitForServer();
   const executablePath = findChromium();
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(executablePath));
-  console.log(`median of ${RUNS} runs, 390x844, CPU slowed 4x:`);
-  console.log(`  first contentful paint   ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`);
-  console.log(`  "Sign In" visible        ${median(runs.map((r) => r.signIn)).toFixed(0)} ms`);
-  console.log(`  JS heap 2 s later        ${(median(runs.map((r) => r.heap)) / 1e6).toFixed(1)} MB`);
+  const session = await signedInStorage(executablePath, url, 'member@demo.church');
+  const login: Run[] = [];
+  const signedIn: Run[] = [];
+  // Taken in turns, so that a busy machine slows both alike.
+  for (let run = 0; run < RUNS; run += 1) {
+    login.push(await measureOnce(executablePath, LOGIN, {}));
+    signedIn.push(await measureOnce(executablePath, SIGNED_IN, session));
+  }
+  console.log(`median of ${RUNS} runs each, 390x844, CPU slowed 4x:`);
+  report(LOGIN, login);
+  report(SIGNED_IN, signedIn);
+  const ratio = median(signedIn.map((r) => r.seen)) / median(login.map((r) => r.seen));
+  console.log(`signed-in start / login screen: ${ratio.toFixed(2)} (target ${TARGET_RATIO} at most)`);
+  if (ratio > TARGET_RATIO || signedIn.some((r) => r.white > 0) || login.some((r) => r.white > 0)) {
+    console.error('The signed-in start misses its target.');
+    process.exitCode = 1;
+  }
 } finally {
   server.kill();
 }

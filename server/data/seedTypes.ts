@@ -133,7 +133,8 @@ export interface SeedMessage {
   id: number;
   personId: number;
   portalId: number;
-  viewed: boolean | null;
+  /** Left out or null on a message the platform has no read flag for. */
+  viewed?: boolean | null;
   sentBy: string;
   senderAvatar: string;
   dateChanged: string;

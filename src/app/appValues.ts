@@ -1,5 +1,13 @@
 import { reactive, watch } from 'vue';
-import type { FollowUpRecord, Id, InvolvementEntry, MinistryEntry, Portal, Track } from '@/contract/records';
+import type {
+  EventRecord,
+  FollowUpRecord,
+  Id,
+  InvolvementEntry,
+  MinistryEntry,
+  Portal,
+  Track,
+} from '@/contract/records';
 import type { OpenPanel } from './panels';
 
 /** In-memory values shared across screens; they start absent and are never persisted. */
@@ -7,7 +15,7 @@ export interface AppValues {
   unreadMessageCount?: number;
   badge?: () => number | undefined;
   notificationId?: Id;
-  currentEvent?: unknown;
+  currentEvent?: EventRecord;
   selectedSermon?: Track;
   /** The ministry whose details are shown: the stored entry itself. */
   ministries?: MinistryEntry;

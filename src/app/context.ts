@@ -1,5 +1,6 @@
 import type { AuthenticationService } from '@/services/authenticationService';
 import type { NetworkService } from '@/services/network/networkService';
+import type { MessageFetches } from '@/services/unreadCount';
 import type { Browsers } from '@/platform/browser/browsers';
 import type { PhotoPicker } from '@/platform/photos/photoPicker';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
@@ -33,6 +34,8 @@ export interface AppContext {
   readonly panels: Panels;
   /** Brings the Messages tab's unread count up to date; sends nothing while signed out. */
   readonly refreshUnreadCount: () => void;
+  /** The Messages screen's fetch; its answer sets the unread count as well. */
+  readonly fetchMessages: MessageFetches['fetchMessages'];
 }
 
 /** The context of one screen: the app's, plus signals local to that screen. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
 import type { Handlers } from './handlers';
-import { createLoader, type LoaderOptions } from './loader';
+import { createLoader, type LoadRules } from './loader';
 
 interface Answer {
   list?: unknown;
@@ -20,7 +20,7 @@ function pendingRequests() {
 
 const readList = (answer: Answer) => (Array.isArray(answer.list) ? (answer.list as string[]) : undefined);
 
-function setUp(options: Partial<LoaderOptions<string[], Answer, string>> = {}) {
+function setUp(options: Partial<LoadRules<string[], Answer, string>> = {}) {
   const ctx = createTestContext();
   const requests = pendingRequests();
   const loader = createLoader(ctx, { send: requests.send, read: readList, ...options });

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { AppEventName } from '@/app/events';
-import type { SendRequest } from './handlers';
+import { sendRequest, type Request } from './handlers';
 
 /** Where the latest fetch of a list (or record) stands; the last value answered stays through all. */
 export type LoadStatus = 'notAsked' | 'loading' | 'empty' | 'loaded' | 'failed';
@@ -17,9 +17,10 @@ export interface Overlay {
  */
 export type RefreshTiming = 'onAnswer' | 'atStart' | 'both' | 'never';
 
-export interface LoaderOptions<T, Answer, Refusal> {
-  /** Sends the request; called once per fetch. */
-  send: SendRequest<Answer, Refusal>;
+export type LoaderOptions<T, Answer, Refusal, R = never> = Request<R, Answer, Refusal> &
+  LoadRules<T, Answer, Refusal>;
+
+export interface LoadRules<T, Answer, Refusal> {
   /** The value an answer carries; undefined when it carries none the screen can use (kept as a failure). */
   read: (answer: Answer) => T | undefined;
   /** Shown from the start of each fetch until its answer or its time is over. */
@@ -60,9 +61,9 @@ const emptyByDefault = (value: unknown) =>
  * earlier fetch that arrives after a later fetch's answer is dropped, so an old answer never
  * replaces a newer one.
  */
-export function createLoader<T, Answer, Refusal>(
+export function createLoader<T, Answer, Refusal, R = never>(
   ctx: Pick<ScreenContext, 'ui' | 'refreshComplete' | 'screen'>,
-  options: LoaderOptions<T, Answer, Refusal>,
+  options: LoaderOptions<T, Answer, Refusal, R>,
 ): Loader<T> {
   const refresh = options.refresh ?? 'onAnswer';
   const isEmpty = options.isEmpty ?? emptyByDefault;
@@ -109,7 +110,7 @@ export function createLoader<T, Answer, Refusal>(
       status.value = 'loading';
       if (options.overlay) ctx.ui.showLoading(options.overlay.text, options.overlay.durationMs);
       if (refresh === 'atStart' || refresh === 'both') ctx.refreshComplete();
-      options.send({
+      sendRequest(options, {
         success: (answer) =>
           answered(fetch, () => {
             const read = options.read(answer);

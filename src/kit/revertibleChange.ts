@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/app/context';
-import type { SendRequest } from './handlers';
+import { sendRequest, type Request } from './handlers';
 
 /** The short top toast of a change the server refused. */
 export const REFUSED_TEXT = 'Error';
@@ -7,10 +7,12 @@ export const REFUSED_TEXT = 'Error';
 /** Puts back what a change did. */
 export type Undo = () => void;
 
-export interface RevertibleChange<Answer, Refusal> {
+export type RevertibleChange<Answer, Refusal, R = never> = Request<R, Answer, Refusal> &
+  ChangeRules<Answer, Refusal>;
+
+export interface ChangeRules<Answer, Refusal> {
   /** Changes the screen at once and gives what puts it back. */
   apply: () => Undo;
-  send: SendRequest<Answer, Refusal>;
   /** The short top toast once the server took the change; none when absent. */
   successToast?: string;
   /** Runs after the server took the change. */
@@ -23,12 +25,12 @@ export interface RevertibleChange<Answer, Refusal> {
  * A toggle or like: the screen changes at once, the request goes out, and a refusal puts the
  * screen back as it was with the short top toast "Error".
  */
-export function makeRevertibleChange<Answer, Refusal>(
+export function makeRevertibleChange<Answer, Refusal, R = never>(
   ctx: Pick<ScreenContext, 'ui'>,
-  change: RevertibleChange<Answer, Refusal>,
+  change: RevertibleChange<Answer, Refusal, R>,
 ): void {
   const undo = change.apply();
-  change.send({
+  sendRequest(change, {
     success(answer) {
       if (change.successToast !== undefined) ctx.ui.shortTopToast(change.successToast);
       change.accepted?.(answer);

@@ -22,6 +22,14 @@ describe('modalManagerService', () => {
     ]);
   });
 
+  it("lets Android's back close the settings panel on top", async () => {
+    const ctx = managedContext();
+    ctx.bus.emit('openSettingsModal');
+    expect(ctx.panels.closeTop()).toBe(true);
+    await ctx.values.openSettings!.closed;
+    expect(ctx.panels.opened.map(({ open }) => open)).toEqual([false]);
+  });
+
   it('closes a panel that is hidden while it is still on its way', async () => {
     const ctx = managedContext();
     ctx.bus.emit('openSettingsModal');

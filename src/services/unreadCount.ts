@@ -1,11 +1,14 @@
 import type { AppValues } from '@/app/appValues';
 import type { PersistedStore } from '@/app/persistedState';
+import type { RequestOf } from '@/contract/operations';
 import type { Id, NotificationRecord } from '@/contract/records';
-import type { NetworkService } from './network/networkService';
+import type { Call } from './network/networkService';
 
-/** The request every message fetch of the app sends. */
-export function messagesRequest(personId: Id) {
-  return { personId, count: 100, viewPersonGlobal: 0, matchAll: 1 };
+type MessagesCall = Call<'getNotifications'>;
+
+/** The request every message fetch of the app sends; without a person it goes without `personId`. */
+export function messagesRequest(personId: Id | undefined): RequestOf<'getNotifications'> {
+  return { ...(personId !== undefined && { personId }), count: 100, viewPersonGlobal: 0, matchAll: 1 };
 }
 
 /** Counts the messages whose `viewed` is false; records without the flag are not counted. */
@@ -13,21 +16,54 @@ export function countUnread(messages: readonly NotificationRecord[]): number {
   return messages.filter((message) => message.viewed === false).length;
 }
 
-/** Sets the app-wide unread count from the server; sends nothing while nobody is signed in. */
-export function createUnreadCountRefresh(deps: {
-  network: NetworkService;
+export interface MessageFetches {
+  /** Brings the unread count up to date; sends nothing while nobody is signed in. */
+  refreshUnreadCount(): void;
+  /** The Messages screen's fetch: its answer sets the unread count too, then goes to the handlers. */
+  fetchMessages(handlers: Pick<MessagesCall, 'success' | 'failure'>): void;
+}
+
+/**
+ * Every message fetch of the app, so that the unread count follows the fetch started last: the
+ * answer of an earlier fetch that arrives after a later fetch's answer leaves the count alone.
+ */
+export function createMessageFetches(deps: {
+  network: { getNotifications(call: MessagesCall): void };
   store: PersistedStore;
   values: AppValues;
-}): () => void {
-  return () => {
-    const loginData = deps.store.readKey('loginData');
-    if (!loginData) return;
+}): MessageFetches {
+  let started = 0;
+  let decided = 0;
+
+  function send(personId: Id | undefined, handlers: Pick<MessagesCall, 'success' | 'failure'>): void {
+    const fetch = ++started;
+    const decides = () => {
+      if (fetch < decided) return false;
+      decided = fetch;
+      return true;
+    };
     deps.network.getNotifications({
-      record: messagesRequest(loginData.personId),
-      success: (answer) => {
-        if (answer.body.tlbData) deps.values.unreadMessageCount = countUnread(answer.body.tlbData);
+      record: messagesRequest(personId),
+      success(answer) {
+        const messages = answer.body.tlbData;
+        if (decides() && messages) deps.values.unreadMessageCount = countUnread(messages);
+        handlers.success(answer);
       },
-      failure: () => undefined,
+      failure(response) {
+        decides();
+        handlers.failure(response);
+      },
     });
+  }
+
+  return {
+    refreshUnreadCount() {
+      const loginData = deps.store.readKey('loginData');
+      if (!loginData) return;
+      send(loginData.personId, { success: () => undefined, failure: () => undefined });
+    },
+    fetchMessages(handlers) {
+      send(deps.store.readKey('loginData')?.personId, handlers);
+    },
   };
 }

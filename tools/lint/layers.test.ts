@@ -33,6 +33,9 @@ describe('the layer rules in lint', () => {
     ['src/app/navigation/navigation.ts', './NotFound.vue'],
     ['src/kit/listLoader.ts', '@ionic/vue'],
     ['src/contract/records/news.ts', 'onesignal-cordova-plugin'],
+    ['src/kit/views/ScreenFrame.vue', '@ionic/vue'],
+    ['src/app/views/TabBar.vue', '@ionic/vue'],
+    ['src/modules/menu/TabsScreen.vue', '@ionic/vue'],
   ])('keep %s free of %s', async (path, source) => {
     expect(await brokenRules(path, source)).toEqual(['no-restricted-imports']);
   });
@@ -58,7 +61,8 @@ describe('the layer rules in lint', () => {
     ['src/modules/login/LoginScreen.vue', '@ionic/core/components/ion-button.js'],
     ['src/modules/login/LoginScreen.vue', '@/app/views/injection'],
     ['src/modules/login/views/loginElements.ts', '@ionic/core/components/ion-input.js'],
-    ['src/kit/views/screenFrame.ts', '@ionic/vue'],
+    ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-content.js'],
+    ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
     ['src/app/views/tabBarElements.ts', '@ionic/core/components/ion-tab-bar.js'],
     ['src/app/main/boot.ts', '../views/AppRoot.vue'],
     ['src/app/main/boot.ts', '@capacitor/core'],

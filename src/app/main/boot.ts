@@ -6,13 +6,14 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/text-alignment.css';
+import '@ionic/core/css/palettes/dark.system.css';
 import '../theme.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
 import { createModalManagerService } from '@/services/modalManagerService';
 import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
-import { createUnreadCountRefresh } from '@/services/unreadCount';
+import { createMessageFetches } from '@/services/unreadCount';
 import { createNotificationOpenedHandler } from '@/services/notificationOpened';
 import { createAppValues } from '../appValues';
 import { createAppConfig, createSettings } from '../config';
@@ -27,6 +28,7 @@ import AppRoot from '../views/AppRoot.vue';
 import { installAppContext } from '../views/injection';
 import { panelComponent } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
+import { showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
@@ -53,7 +55,7 @@ export async function boot(): Promise<void> {
   });
   const nav = createNavigation();
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
-  const refreshUnreadCount = createUnreadCountRefresh({ network, store, values });
+  const { refreshUnreadCount, fetchMessages } = createMessageFetches({ network, store, values });
   const panels = createPanelManager(async (name, props) =>
     platform.panels.present(await panelComponent(name), props),
   );
@@ -73,6 +75,7 @@ export async function boot(): Promise<void> {
     photos: platform.photos,
     panels,
     refreshUnreadCount,
+    fetchMessages,
   };
 
   installLinkCatchAll(document, platform.openExternal);
@@ -108,5 +111,5 @@ export async function boot(): Promise<void> {
   // Every run starts on the login screen, as a phone app starts with no address: a reload of the
   // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
   window.history.replaceState(null, '', '#/login');
-  platform.startup.onPlatformReady(() => nav.start());
+  platform.startup.onPlatformReady(() => showFirstScreen(nav));
 }

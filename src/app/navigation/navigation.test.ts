@@ -111,6 +111,18 @@ describe('turns', () => {
     expect(built()).not.toContain('tab.sermons');
   });
 
+  it('tells the leaf a navigation would show as soon as it is asked for, before the turn ends', () => {
+    const { nav, turns, built } = setUp();
+    nav.start();
+    const asked: StateName[] = [];
+    nav.onAsk((leaf) => asked.push(leaf));
+    nav.go('tab.newsEvents');
+    expect(asked).toEqual(['tab.newsEvents.news']);
+    expect(built()).toEqual(['login']);
+    turns.end();
+    expect(nav.current).toBe('tab.newsEvents.news');
+  });
+
   it('counts several backs in one turn as one', () => {
     const { nav, turns, visit } = setUp();
     nav.start();

@@ -22,6 +22,8 @@ export interface NavigationModel extends Navigator {
   /** From now on each navigation is first shown to the guard (with the leaf it would show). */
   installGuard(guard: RouteGuard): void;
   onDiscard(handler: (screen: ScreenInstance) => void): void;
+  /** Hears the leaf each navigation asked for would show, as it is asked, before it is carried out. */
+  onAsk(handler: (leaf: StateName) => void): void;
   /** The Android back button: false at the root of the history, where the app is left. */
   hardwareBack(): boolean;
 }
@@ -45,6 +47,7 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
   const hash = options.hash ?? browserHashAccess();
   const schedule = options.schedule ?? ((task: () => void) => queueMicrotask(task));
   const discardHandlers: Array<(screen: ScreenInstance) => void> = [];
+  const askHandlers: Array<(leaf: StateName) => void> = [];
   const cache = createScreenCache((screen) => {
     for (const handler of discardHandlers) handler(screen);
   });
@@ -158,7 +161,11 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     get shownKeys() {
       return shown.keys;
     },
-    go: (state) => request(() => (pendingMove = { kind: 'go', state })),
+    go(state) {
+      const leaf = leafOf(isStateName(state) ? state : FALLBACK_STATE);
+      for (const handler of askHandlers) handler(leaf);
+      request(() => (pendingMove = { kind: 'go', state }));
+    },
     back: () => request(() => (pendingMove = { kind: 'back' })),
     reload: (state) => request(() => pendingReloads.add(state)),
     start() {
@@ -178,6 +185,9 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     },
     onDiscard(handler) {
       discardHandlers.push(handler);
+    },
+    onAsk(handler) {
+      askHandlers.push(handler);
     },
     hardwareBack() {
       if (history.length <= 1) return false;

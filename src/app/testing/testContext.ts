@@ -2,7 +2,7 @@ import { createAuthenticationService } from '@/services/authenticationService';
 import { createScriptedNetwork, type ScriptedNetwork } from '@/services/network/testing/scriptedNetwork';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import { createRecordingUi, type RecordingUi } from '@/platform/ui/testing/recordingUi';
-import { createUnreadCountRefresh } from '@/services/unreadCount';
+import { createMessageFetches } from '@/services/unreadCount';
 import {
   createRecordingBrowsers,
   type RecordingBrowsers,
@@ -112,7 +112,7 @@ export function createTestContext(
     refreshes,
     events,
     openExternal: (url) => opened.push(url),
-    refreshUnreadCount: createUnreadCountRefresh({ network, store, values }),
+    ...createMessageFetches({ network, store, values }),
     refreshComplete: () => refreshes.push(refreshes.length + 1),
   };
 }

@@ -5,7 +5,7 @@ type ViewModule = { default: Component };
 
 /** The view of every slide-up panel; each loads when first opened. */
 const PANELS: Record<PanelName, () => Promise<ViewModule>> = {
-  settings: () => import('./PlaceholderPanel.vue'),
+  settings: () => import('@/modules/settings/SettingsPanel.vue'),
   leaderMessage: () => import('@/modules/profile/LeaderMessagePanel.vue'),
 };
 

@@ -1,16 +1,28 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import LoginScreen from '@/modules/login/LoginScreen.vue';
+import { lazy as once } from '@/platform/lazy';
 import type { StateName } from '../navigation/stateTable';
 
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load);
-const placeholder = lazy(() => import('./PlaceholderScreen.vue'));
+interface ScreenView {
+  readonly component: Component;
+  /** Starts loading the view's code, so that it is there by the time the screen is drawn. */
+  readonly load: () => Promise<unknown>;
+}
+
+/** A view whose code loads when its screen is first built, or earlier when asked to. */
+function lazy(load: () => Promise<{ default: Component }>): ScreenView {
+  const loadOnce = once(load);
+  return { component: defineAsyncComponent(loadOnce), load: loadOnce };
+}
+
+const eager = (component: Component): ScreenView => ({ component, load: () => Promise.resolve() });
 
 /**
  * The view of every screen state. The login screen is the first screen of every run and ships in
  * the first bundle; every other screen loads when it is first entered.
  */
-const SCREENS: Record<StateName, Component> = {
-  login: LoginScreen,
+const SCREENS: Record<StateName, ScreenView> = {
+  login: eager(LoginScreen),
   'forgot-password': lazy(() => import('@/modules/forgotPassword/ForgotPasswordScreen.vue')),
   chooseDatabase: lazy(() => import('@/modules/chooseDatabase/ChooseDatabaseScreen.vue')),
   portals: lazy(() => import('@/modules/portals/PortalsScreen.vue')),
@@ -22,21 +34,29 @@ const SCREENS: Record<StateName, Component> = {
   'tab.profile.involvement': lazy(() => import('@/modules/profile/InvolvementScreen.vue')),
   'tab.profile.growth': lazy(() => import('@/modules/profile/GrowthScreen.vue')),
   'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
-  'tab.newsEvents.news': placeholder,
-  'tab.newsEvents.events': placeholder,
-  'tab.notifications': placeholder,
-  'tab.sermons': placeholder,
-  'tab.more': placeholder,
-  eventItem: placeholder,
-  sermonItem: placeholder,
+  'tab.newsEvents.news': lazy(() => import('@/modules/newsEvents/NewsScreen.vue')),
+  'tab.newsEvents.events': lazy(() => import('@/modules/events/EventsScreen.vue')),
+  'tab.notifications': lazy(() => import('@/modules/notifications/NotificationsScreen.vue')),
+  'tab.sermons': lazy(() => import('@/modules/sermons/SermonsScreen.vue')),
+  'tab.more': lazy(() => import('@/modules/more/MoreScreen.vue')),
+  eventItem: lazy(() => import('@/modules/eventItem/EventItemScreen.vue')),
+  sermonItem: lazy(() => import('@/modules/sermons/SermonScreen.vue')),
   ministry: lazy(() => import('@/modules/profile/MinistryScreen.vue')),
   growthPath: lazy(() => import('@/modules/profile/GrowthItemScreen.vue')),
-  vision: placeholder,
-  congregations: placeholder,
-  'follow-up': placeholder,
-  'follow-up-info': placeholder,
+  vision: lazy(() => import('@/modules/more/VisionScreen.vue')),
+  congregations: lazy(() => import('@/modules/more/CongregationsScreen.vue')),
+  'follow-up': lazy(() => import('@/modules/followUp/FollowUpScreen.vue')),
+  'follow-up-info': lazy(() => import('@/modules/followUp/FollowUpInfoScreen.vue')),
 };
 
 export function screenComponent(state: StateName): Component {
-  return SCREENS[state];
+  return SCREENS[state].component;
+}
+
+/**
+ * Loads the views of these states all at once: a screen inside containers is then fetched in
+ * one round with them, not after each container has been drawn. Resolves when all have loaded.
+ */
+export async function loadScreens(states: readonly StateName[]): Promise<void> {
+  await Promise.all(states.map((state) => SCREENS[state].load()));
 }

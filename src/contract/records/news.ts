@@ -33,10 +33,10 @@ export const newsChannel = record({
 });
 export type NewsChannel = Infer<typeof newsChannel>;
 
-/** One church's entry of the news subscription profile. */
+/** One church's entry of the news subscription profile; the app reads only its channels. */
 export const newsSubscriptionPortal = record({
-  portalId: id,
-  portalName: text,
+  portalId: optional(id),
+  portalName: optional(text),
   channels: list(newsChannel),
 });
 export type NewsSubscriptionPortal = Infer<typeof newsSubscriptionPortal>;

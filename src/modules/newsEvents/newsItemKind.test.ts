@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasHeaderPicture, isVideoItem, type NewsItemMedia } from './newsItemKind';
+import { hasHeaderPicture, isVideoItem, videoFrameAddress, type NewsItemMedia } from './newsItemKind';
 
 describe('news item layout', () => {
   it.each<[string, NewsItemMedia | null | undefined, boolean]>([
@@ -21,5 +21,18 @@ describe('news item layout', () => {
     [undefined, false],
   ])('header picture %j shows: %s', (headerImgUrl, shown) => {
     expect(hasHeaderPicture({ headerImgUrl })).toBe(shown);
+  });
+});
+
+describe('the video frame', () => {
+  const origin = 'http://127.0.0.1:8100';
+  it.each<[string, string | null]>([
+    ['https://www.youtube.com/embed/aqz-KE-bpKQ', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],
+    ['/media/clip.html', 'http://127.0.0.1:8100/media/clip.html'],
+    ['https://player.vimeo.com/video/76979871', null],
+    ['javascript:alert(1)', null],
+    ['https://www.youtube.com/', null],
+  ])('loads %s as %s', (headerVideoUrl, frame) => {
+    expect(videoFrameAddress({ headerVideoUrl }, origin)).toBe(frame);
   });
 });

@@ -1,4 +1,5 @@
 import { isNull, isNullOrEmpty } from '@/app/presence';
+import { isEmbeddableAddress } from '@/filters/embeddable';
 
 /** What the card layout reads of a news item. */
 export interface NewsItemMedia {
@@ -17,4 +18,11 @@ export function isVideoItem(item: NewsItemMedia | null | undefined): boolean {
 /** A picture item shows its header picture only when it has an address. */
 export function hasHeaderPicture(item: NewsItemMedia): boolean {
   return !isNullOrEmpty(item.headerImgUrl);
+}
+
+/** The address a video item's frame loads: only an embeddable one, as a full address; else none. */
+export function videoFrameAddress(item: NewsItemMedia, ownOrigin: string): string | null {
+  const address = item.headerVideoUrl;
+  if (!isVideoItem(item) || !isEmbeddableAddress(address, ownOrigin)) return null;
+  return new URL(address!, ownOrigin).href;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
+import type { ScriptedCall } from '@/services/network/testing/scriptedNetwork';
 import { portalsController } from './portalsController';
 
 const results = [
@@ -40,10 +41,17 @@ describe('church search screen', () => {
     expect(screen.displayed.map((r) => r.portalId)).toEqual([1, 3]);
   });
 
-  it('keeps the lists when a reload fails', () => {
+  it.each<[string, (call: ScriptedCall<'searchPortals'>) => void]>([
+    ['no answer', (call) => call.fail()],
+    ['a refusal', (call) => call.fail({ status: 500, statusText: 'Something went wrong on the server' })],
+    ['an answer of the wrong shape', (call) => call.succeed('<b>not a list</b>')],
+  ])('hides the overlay and keeps the lists when a reload gets %s', (_case, answer) => {
     const { ctx, screen } = loaded();
     screen.load();
-    ctx.network.last('searchPortals').fail();
+    expect(ctx.ui.loadingText).toBe('Loading Churches...');
+    answer(ctx.network.last('searchPortals'));
+    expect(ctx.ui.loadingText).toBeNull();
+    expect(ctx.ui.records.at(-1)).toEqual({ kind: 'hideLoading' });
     expect(screen.fullList).toHaveLength(3);
     expect(ctx.refreshes).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
-import { computed, reactive } from 'vue';
+import { computed, reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { Portal, PortalSearchResult } from '@/contract/records';
+import { createLoader } from '@/kit/loader';
 import { chooseChurch } from '../chooseDatabase/chooseChurch';
 import { OVERLAY_MS } from '../login/loginController';
 import { countriesOf, inCountry, matchesSearch, searchResultsOf, type CountryEntry } from './churchSearch';
@@ -14,36 +15,32 @@ export function infoSheetTitle(productSiteUrl: string): string {
 }
 
 export function portalsController(ctx: ScreenContext) {
+  // Held whole rather than record by record: the list may hold thousands of churches.
+  const shownList = shallowRef<PortalSearchResult[]>([]);
+  const churches = createLoader(ctx, {
+    send: ctx.network.searchPortals,
+    // An answer without a list leaves the lists as they were, like a failure.
+    read: (answer) => (answer.body.tlbData ? searchResultsOf(answer.body.tlbData) : undefined),
+    overlay: { text: 'Loading Churches...', durationMs: OVERLAY_MS },
+    shallow: true,
+    loaded(results) {
+      shownList.value = results;
+      state.countries = countriesOf(results);
+      state.chosenCountry = null;
+    },
+  });
   const state = reactive({
-    fullList: [] as PortalSearchResult[],
-    shownList: [] as PortalSearchResult[],
+    fullList: computed((): readonly PortalSearchResult[] => churches.value ?? []),
+    shownList,
     countries: [] as CountryEntry[],
     chosenCountry: null as CountryEntry | null,
     searchText: '',
     displayed: computed((): PortalSearchResult[] =>
-      state.shownList.filter((result) => matchesSearch(result, state.searchText)),
+      state.searchText === ''
+        ? state.shownList
+        : state.shownList.filter((result) => matchesSearch(result, state.searchText)),
     ),
-    load() {
-      ctx.ui.showLoading('Loading Churches...', OVERLAY_MS);
-      ctx.network.searchPortals({
-        success: (answer) => {
-          // An answer without a list leaves the lists as they were, like a failure.
-          const results = answer.body.tlbData && searchResultsOf(answer.body.tlbData);
-          if (results) {
-            state.shownList = results;
-            state.fullList = [...results];
-            state.countries = countriesOf(results);
-            state.chosenCountry = null;
-          }
-          ctx.ui.hideLoading();
-          ctx.refreshComplete();
-        },
-        failure: () => {
-          ctx.ui.hideLoading();
-          ctx.refreshComplete();
-        },
-      });
-    },
+    load: () => churches.load(),
     chooseCountry(country: CountryEntry) {
       state.chosenCountry = country;
       state.shownList = inCountry(state.fullList, country);

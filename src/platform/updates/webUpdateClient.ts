@@ -1,6 +1,21 @@
 import type { UpdateClient } from './updateClient';
 
-/** A browser always loads the current build; there is nothing to update. */
-export function createWebUpdateClient(): UpdateClient {
-  return { sync() {} };
+/**
+ * In the browser the update client's job is the service worker's: it keeps the app shell for
+ * starts without a connection, and a new build it finds takes over at the next start. Only a
+ * production build registers it; the development server serves every change as it is made.
+ */
+export function createWebUpdateClient(
+  win: Window = window,
+  production: boolean = import.meta.env.PROD,
+): UpdateClient {
+  return {
+    sync() {
+      if (!production || !('serviceWorker' in win.navigator)) return;
+      void import('workbox-window')
+        .then(({ Workbox }) => new Workbox('./sw.js').register())
+        // Without a service worker the app still runs; it only needs a connection to start.
+        .catch(() => undefined);
+    },
+  };
 }

@@ -23,7 +23,7 @@ export function createWebPlatform(win: Window = window): Platform {
     // The page drives the push client only in a build for the demo server; a build for a real
     // platform host (the phone's) leaves the driver out, as this branch folds away.
     push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
-    updates: createWebUpdateClient(),
+    updates: createWebUpdateClient(win),
     photos: createWebPhotoPicker(win.document),
     browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },
   });

@@ -1,0 +1,39 @@
+import type { Route } from '@playwright/test';
+import { expectScreen, signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('the start-up logo and the first screen', () => {
+  test('a signed-in start keeps the logo up until the tabs are drawn and fetches the inner screens with the tab shell', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+
+    // Hold the tab shell's code back: what the start asks for meanwhile shows what it fetches
+    // in one round with it, and the logo must cover the wait.
+    const held: Route[] = [];
+    await page.route(/\/assets\/TabsScreen-[\w-]+\.js$/, (route) => void held.push(route));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.reload();
+    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => asked.some((path) => /\/NewsEventsTabs-[\w-]+\.js$/.test(path))).toBe(true);
+    // The login screen has been drawn underneath and left; the logo still covers the wait.
+    await expect(page.locator('[data-state="login"] ion-button.hydrated')).toHaveCount(1);
+    await expect(page.locator('#startup-logo')).toBeVisible();
+    await expect(page.locator('.main-tab-bar')).toHaveCount(0);
+
+    await held[0]!.continue();
+    await expect(page.locator('.main-tab-bar')).toBeVisible();
+    await expectScreen(page, 'tab.newsEvents.news');
+    await expect(page.locator('#startup-logo')).toHaveCount(0);
+  });
+
+  test('a first start takes the logo away once the login screen is drawn', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('#startup-logo')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test';
+import type { StateName } from '../../src/app/navigation/stateTable';
+import { screen } from './app';
+
+/** Pulls the shown screen's list down far enough to start its refresh, as a finger would. */
+export async function pullToRefresh(page: Page, state: StateName): Promise<void> {
+  const box = await screen(page, state).locator('ion-content').first().boundingBox();
+  if (!box) throw new Error(`the ${state} screen shows no content to pull`);
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, top + step * 25);
+  await page.mouse.up();
+}

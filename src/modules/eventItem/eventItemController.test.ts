@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { EventRecord } from '@/contract/records';
+import { createTestContext } from '@/app/testing/testContext';
+import { eventItemController } from './eventItemController';
+
+const event = (eventId: number, more: Partial<EventRecord> = {}): EventRecord => ({
+  eventId,
+  eventName: `Event ${eventId}`,
+  startDate: '02 Jan 2027',
+  ownerPortalId: 1001,
+  isActive: true,
+  requiresRegistration: true,
+  coming: -1,
+  ...more,
+});
+
+function setUp(current: EventRecord = event(42)) {
+  const ctx = createTestContext();
+  ctx.values.currentEvent = current;
+  return { ctx, details: eventItemController(ctx) };
+}
+
+describe('the Event Details screen', () => {
+  it('shows the current event and follows it', () => {
+    const { ctx, details } = setUp(event(42, { coming: 1 }));
+    expect([details.event?.eventId, details.registerFilled]).toEqual([42, true]);
+    ctx.values.currentEvent = event(43, { coming: 0, requiresRegistration: false });
+    expect([details.event?.eventId, details.registerFilled, details.registrationArea]).toEqual([
+      43,
+      false,
+      'noRegistrationRequired',
+    ]);
+  });
+
+  it('opens the ticket page in the in-app browser and goes back when it closes', () => {
+    const { ctx, details } = setUp();
+    details.register();
+    expect(ctx.browsers.records).toEqual([
+      {
+        kind: 'inApp',
+        url: `${ctx.settings.eventsSiteUrl}#!/event/42`,
+        options: { location: true, clearcache: true, toolbar: false },
+      },
+    ]);
+    ctx.browsers.closeInApp();
+    expect(ctx.nav.requests).toEqual(['back']);
+  });
+
+  it('does not go back on a closing while it is not the screen shown, nor once discarded', () => {
+    const { ctx } = setUp();
+    ctx.life.setShown(false);
+    ctx.browsers.closeInApp();
+    ctx.life.discard();
+    ctx.browsers.closeInApp();
+    expect(ctx.nav.requests).toEqual([]);
+  });
+});

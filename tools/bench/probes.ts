@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+/** An element the member must see: one matching the selector that holds the text. */
+export interface Sight {
+  selector: string;
+  text: string;
+}
+
+/**
+ * Waits, checking at every frame, until every sight is visible and on top at its centre (nothing
+ * but its own content or what it stands on is hit there: the start-up logo does not cover it), and
+ * returns the page time of that frame.
+ */
+export async function timeUntilSeen(page: Page, sights: readonly Sight[], timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    // One expression without named helpers: the function runs in the page as it is written.
+    (wanted) =>
+      wanted.every(({ selector, text }) =>
+        Array.from(document.querySelectorAll(selector)).some((element) => {
+          if (!element.textContent?.includes(text)) return false;
+          if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && (element.contains(hit) || hit.contains(element));
+        }),
+      ) && performance.now(),
+    sights,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export interface ScriptLoad {
+  /** Paths of the script files fetched, relative to the page. */
+  files: string[];
+  /**
+   * Rounds of script requests: a new round starts when a script is asked for only after every
+   * script asked for before it has arrived, that is after the page waited for them.
+   */
+  rounds: number;
+}
+
+/** The scripts asked for until the page time `until`. */
+export async function scriptLoad(page: Page, until: number): Promise<ScriptLoad> {
+  const entries = await page.evaluate(
+    (last) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= last)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+    until,
+  );
+  entries.sort((a, b) => a.start - b.start);
+  let rounds = 0;
+  let arrived = -1;
+  for (const entry of entries) {
+    if (entry.start >= arrived) rounds += 1;
+    arrived = Math.max(arrived, entry.end);
+  }
+  return { files: entries.map((entry) => entry.path.replace(/^\//, '')), rounds };
+}
