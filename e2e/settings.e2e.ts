@@ -84,7 +84,7 @@ test.describe('the settings panel', () => {
     expect(await queriesTo(server, PROFILE)).toHaveLength(1);
   });
 
-  test('a Subscribe flip sends both flags; an Email flip on a channel not followed sends subscribe false', async ({
+  test('a Subscribe flip sends both flags and refreshes the feed; an Email flip sends the request only', async ({
     page,
     server,
     openApp,
@@ -97,6 +97,7 @@ test.describe('the settings panel', () => {
     expect(await queriesTo(server, TOGGLE)).toEqual([
       'personId=5001&channelId=303&subscribe=true&sendEmail=false',
     ]);
+    await expect.poll(async () => (await server.requestsTo(FEED)).length).toBe(1);
     expect(await storedChannel(page, 303)).toMatchObject({ subscribed: true, sendEmail: false });
 
     await server.clearRequests();
@@ -108,7 +109,11 @@ test.describe('the settings panel', () => {
     expect(await server.requestsTo(FEED)).toHaveLength(0);
   });
 
-  test('a refused flip is put back with "Error"', async ({ page, server, openApp }) => {
+  test('a refused flip is put back with "Error", and a Subscribe put back refreshes the feed again', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await openSettingsOverNews(page, server);
     await server.fail({ path: TOGGLE, status: 500, reason: 'Internal Server Error', times: 2 });
@@ -117,10 +122,12 @@ test.describe('the settings panel', () => {
     await expect(toast(page)).toContainText('Error');
     await expectToggles(page, 'Youth', true, false);
     expect(await storedChannel(page, 302)).toMatchObject({ subscribed: true, sendEmail: false });
+    await expect.poll(async () => (await server.requestsTo(FEED)).length).toBe(2);
 
     await toggle(page, 'Church News', 'Email').click();
     await expectToggles(page, 'Church News', true, true);
     expect(await storedChannel(page, 301)).toMatchObject({ subscribed: true, sendEmail: true });
+    expect(await server.requestsTo(FEED)).toHaveLength(2);
   });
 
   test('Log out empties the stored record, keeps the player id and sends no old session key', async ({
