@@ -100,7 +100,7 @@ export async function boot(): Promise<void> {
   // The app uses Ionic's custom elements as they come, without hydration.
   document.documentElement.classList.add('ion-ce');
   // Android's back button is the app's own (above), so Ionic's overlays do not also hear it.
-  initialize({ mode: 'ios', hardwareBackButton: false });
+  initialize({ mode: platform.look, hardwareBackButton: false });
   const app = createApp(AppRoot);
   installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);

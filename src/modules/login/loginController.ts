@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import { isNull } from '@/app/presence';
+import { OVERLAY_MS, showStatusAndEnd } from '@/kit/overlayRequest';
 import type { ApiResponse } from '@/services/network/response';
 
 export const LOGIN_TEXTS = {
@@ -9,14 +10,6 @@ export const LOGIN_TEXTS = {
   usernameMissing: 'Please enter an email or username',
   passwordMissing: 'Please enter your password',
 } as const;
-
-export const OVERLAY_MS = 3000;
-
-/** Shows the answer's reason phrase when there is one; the overlay ends either way. */
-export function showStatusAndEnd(ctx: ScreenContext, response: ApiResponse | undefined): void {
-  if (response && response.statusText !== '') ctx.ui.shortTopToast(response.statusText);
-  ctx.ui.hideLoading();
-}
 
 export function loginController(ctx: ScreenContext) {
   const credentials = reactive({ username: '', password: '' });
