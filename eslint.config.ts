@@ -35,8 +35,8 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // What every signed-in start draws: the shell, the kit and the tab container.
-    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/menu/**/*.{ts,vue}'],
+    // What every signed-in start draws: the shell, the kit, the tab container and News.
+    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/{menu,newsEvents}/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [
         'error',
