@@ -9,7 +9,7 @@ const event = (eventId: number, startDate: string, ownerPortalId = 1001): EventR
 
 function setUp() {
   const ctx = createTestContext({
-    persisted: { chosenPortal: { portalId: 1001, portalName: 'Demo Church' } },
+    persisted: { chosenPortal: portal() },
   });
   const events = eventsController(ctx);
   return { ctx, events, fetches: () => ctx.network.callsOf('getEvents') };
