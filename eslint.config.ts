@@ -23,7 +23,16 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfigWithVueTs(
   { name: 'app/files-to-lint', files: ['**/*.{ts,mts,tsx,vue}'] },
-  globalIgnores(['**/dist/**', '**/coverage/**', '**/node_modules/**', 'e2e/.artifacts/**', 'public/**']),
+  globalIgnores([
+    '**/dist/**',
+    '**/coverage/**',
+    '**/node_modules/**',
+    'e2e/.artifacts/**',
+    'public/**',
+    // The phone projects are Capacitor's, and their web copy is the build.
+    'android/**',
+    'ios/**',
+  ]),
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

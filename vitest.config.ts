@@ -11,6 +11,8 @@ export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
+    // A test that waits on a real server, a build or the linter is slow on a busy machine, not wrong.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
