@@ -40,20 +40,34 @@ describe('the screen frame', () => {
     expect(mounted.host.querySelector('ion-header')).toBeNull();
   });
 
-  it('starts the screen’s refresh on a pull, and the refresh-complete signal ends the pull', async () => {
+  it('starts the screen’s refresh once a pull, and the refresh-complete signal ends the pull', async () => {
     mounted = mountScreen(Details, { state: 'eventItem' });
     await mounted.settle();
     const refresher = mounted.host.querySelector('ion-refresher') as HTMLElement & { complete(): void };
-    const content = mounted.host.querySelector('ion-refresher-content') as HTMLElement & {
+    const texts = mounted.host.querySelector('ion-refresher-content') as HTMLElement & {
       pullingText?: string;
     };
-    expect(content.pullingText).toBe('Pull to refresh...');
+    expect(texts.pullingText).toBe('Pull to refresh...');
     let ended = 0;
     refresher.complete = () => void (ended += 1);
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    const content = mounted.host.querySelector('ion-content')!;
+    const report = () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    const pull = () => {
+      content.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      report();
+    };
+    pull();
+    // A second report of the same pull, while its refresh runs.
+    report();
     expect(mounted.ctx.events).toEqual(['refreshEvents']);
     expect(ended).toBe(0);
     mounted.ctx.bus.emit('refreshSermons');
     expect(ended).toBe(1);
+    // The refresher settling back reports the pull again, with no press of its own: ended at once.
+    report();
+    expect(mounted.ctx.events).toEqual(['refreshEvents', 'refreshSermons']);
+    expect(ended).toBe(2);
+    pull();
+    expect(mounted.ctx.events).toEqual(['refreshEvents', 'refreshSermons', 'refreshEvents']);
   });
 });
