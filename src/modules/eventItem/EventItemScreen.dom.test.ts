@@ -1,22 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
 import { createTestContext } from '@/app/testing/testContext';
+import { eventRecord } from '@/contract/testing/builders';
 import { mountScreen, type MountedScreen } from '@/kit/views/testing/mountScreen';
 import EventItemScreen from './EventItemScreen.vue';
 
-const supper: EventRecord = {
+const supper = eventRecord({
   eventId: 42,
   eventName: '<b>Harvest</b> Supper',
-  tagLine: 'Celebrate',
   startDate: '04 Oct 2025',
   endDate: '05 Oct 2025',
   startTime: '18:30',
   endTime: '21:30',
   eventVenue: 'Church hall',
   costSummary: 'From £5',
-  ownerPortalId: 1001,
-  ownerPortalName: 'Demo Church',
-  isActive: true,
   requiresRegistration: true,
   webPageImgUrl: '',
   description: '<p>Write to kitchen@demo.church or see https://example.org/menu.</p>',
@@ -27,7 +24,7 @@ const supper: EventRecord = {
   ],
   coming: 1,
   paid: true,
-};
+});
 
 let mounted: MountedScreen | undefined;
 afterEach(() => mounted?.unmount());
