@@ -15,6 +15,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { longestWhite, recordFrames } from './bench/paints';
 import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
 import { signedInStorage } from './bench/session';
+import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -155,6 +156,10 @@ try {
     console.error('The signed-in start misses its target.');
     process.exitCode = 1;
   }
+  const sermons: SermonsListRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    sermons.push(await measureSermonsList(executablePath, url, session));
+  reportSermonsList(sermons);
 } finally {
   server.kill();
 }
