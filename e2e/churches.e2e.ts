@@ -80,12 +80,16 @@ test.describe('church search', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const sessions = await server.requestsTo('Security/CreateSession');
     expect(sessions.map((request) => JSON.parse(request.body))).toEqual([{ portalId: 1004 }]);
-    expect(Object.keys(await storedRecord(page)).sort()).toEqual([
-      'chosenPortal',
-      'loginData',
-      'sessionData',
-      'userId',
-    ]);
+    // Nothing else survives; My Info then loads the new church's profile records beside them.
+    const profileKeys = [
+      'profileData',
+      'personsInvolvement',
+      'refData',
+      'booleanFields',
+      'booleanFieldMapping',
+    ];
+    const stored = Object.keys(await storedRecord(page)).filter((key) => !profileKeys.includes(key));
+    expect(stored.sort()).toEqual(['chosenPortal', 'loginData', 'sessionData', 'userId']);
   });
 
   test('a failed session for a chosen church leaves only the login and the pick', async ({
@@ -100,5 +104,52 @@ test.describe('church search', () => {
     await expect(page.locator('ion-toast')).toContainText('Service Unavailable');
     await expectScreen(page, 'chooseDatabase');
     expect(Object.keys(await storedRecord(page)).sort()).toEqual(['chosenPortal', 'loginData', 'userId']);
+  });
+});
+
+test.describe('a long church list', () => {
+  const count = 10_000;
+  const churches = Array.from({ length: count }, (_, index) => ({
+    portalId: 50_000 + index,
+    portalName: `Parish ${index + 1}`,
+    countryId: (index % 40) + 1,
+    country: `Country ${(index % 40) + 1}`,
+  }));
+
+  test('of 10,000 churches ends its overlay on time, draws only what is near, and scrolls to the last', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'multi');
+    await server.fail({
+      path: 'Admin/SearchPortals',
+      status: 200,
+      body: JSON.stringify({ tlbData: churches, msg: '' }),
+    });
+    const answer = page.waitForResponse('**/Admin/SearchPortals');
+    await screen(page, 'chooseDatabase').getByText('Search for another church').click();
+    await (await answer).finished();
+    // From the answer's arrival: before, drawing every row kept the overlay up for 10 to 20 s.
+    const answered = Date.now();
+    await expect(rows(page).first()).toHaveText('Parish 1');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(Date.now() - answered).toBeLessThan(1500);
+    expect(await rows(page).count()).toBeLessThan(100);
+
+    const scroller = screen(page, 'portals').locator('ion-content');
+    await scroller.evaluate(async (content) => {
+      const element = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(rows(page).getByText(`Parish ${count}`, { exact: true })).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(100);
+    await rows(page).getByText(`Parish ${count}`, { exact: true }).click();
+    await expect
+      .poll(async () => (await server.requestsTo('Security/CreateSession')).map((request) => request.body))
+      .toEqual([JSON.stringify({ portalId: 50_000 + count - 1 })]);
   });
 });

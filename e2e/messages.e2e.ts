@@ -40,10 +40,17 @@ async function openMessages(page: Page): Promise<void> {
   await expectScreen(page, 'tab.notifications');
 }
 
-async function signInToMessages(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
+type OpenApp = (storage?: Record<string, string>) => Promise<void>;
+
+/** Opens the app and signs the demo member in, which ends on My Info. */
+async function signInAsMember(page: Page, openApp: OpenApp, storage?: Record<string, string>): Promise<void> {
+  await openApp(storage);
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+}
+
+async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {
+  await signInAsMember(page, openApp);
   await openMessages(page);
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -72,9 +79,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await answerNextFetches(server, [false, true, false, undefined]);
     await openMessages(page);
     await expect(rowsOf(page, 'unread')).toHaveCount(3);
@@ -98,9 +103,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({ path: GET, delayMs: 1500 });
     await openMessages(page);
     await expect(overlayWith(page, 'Loading...')).toBeVisible();
@@ -114,9 +117,7 @@ test.describe('the Messages screen', () => {
     server,
     openApp,
   }) => {
-    await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInAsMember(page, openApp);
     await server.fail({
       path: GET,
       status: 200,
@@ -299,12 +300,36 @@ test.describe('an opened notification', () => {
 });
 
 test.describe('the device registration', () => {
-  test('carries a stored player id on every sign-in', async ({ page, server, openApp }) => {
-    await openApp({ player_id: 'player-77' });
+  const registrations = async (server: DemoServer) =>
+    (await server.requestsTo('Security/UpdateUsersDeviceID')).map((request) =>
+      new URLSearchParams(request.query).get('oneSignalPlayerId'),
+    );
+
+  test('carries a stored player id on every sign-in, also after a logout', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInAsMember(page, openApp, { player_id: 'player-77' });
+    expect(await registrations(server)).toEqual(['player-77']);
+
+    await page.locator('.settings-button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-modal').getByText('Log out').click();
+    await expectScreen(page, 'login');
+    expect(await stored(page, 'player_id')).toBe('player-77');
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
-    const [registration] = await server.requestsTo('Security/UpdateUsersDeviceID');
-    expect(new URLSearchParams(registration!.query).get('oneSignalPlayerId')).toBe('player-77');
-    expect(await stored(page, 'player_id')).toBe('player-77');
+    expect(await registrations(server)).toEqual(['player-77', 'player-77']);
+  });
+
+  test('goes without a player id where the push client has reported none', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInAsMember(page, openApp);
+    expect(await registrations(server)).toEqual([null]);
+    expect(await stored(page, 'player_id')).toBeNull();
   });
 });

@@ -32,10 +32,14 @@ async function storedChannel(page: Page, channelId: number): Promise<unknown> {
   return portals.flatMap((portal) => portal.channels).find((channel) => channel.channelId === channelId);
 }
 
-/** Signs the member in, shows the news feed (so something hears refreshNews), opens the panel. */
-async function openSettingsOverNews(page: Page, server: DemoServer): Promise<void> {
+async function signInToMyInfo(page: Page): Promise<void> {
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+}
+
+/** Signs the member in, shows the news feed (so something hears refreshNews), opens the panel. */
+async function openSettingsOverNews(page: Page, server: DemoServer): Promise<void> {
+  await signInToMyInfo(page);
   await page.locator('.main-tab-bar').getByText('News & Events').click();
   await expectScreen(page, 'tab.newsEvents.news');
   await openSettings(page);
@@ -53,8 +57,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     await openSettings(page);
     await expect(panel(page).locator('ion-title')).toHaveText('Settings');
     await expect(panel(page).locator('.channel-row .channel-name')).toHaveText([
@@ -84,7 +87,7 @@ test.describe('the settings panel', () => {
     expect(await queriesTo(server, PROFILE)).toHaveLength(1);
   });
 
-  test('a Subscribe flip sends both flags; an Email flip on a channel not followed sends subscribe false', async ({
+  test('a Subscribe flip sends both flags and refreshes the feed; an Email flip sends the request only', async ({
     page,
     server,
     openApp,
@@ -97,6 +100,7 @@ test.describe('the settings panel', () => {
     expect(await queriesTo(server, TOGGLE)).toEqual([
       'personId=5001&channelId=303&subscribe=true&sendEmail=false',
     ]);
+    await expect.poll(async () => (await server.requestsTo(FEED)).length).toBe(1);
     expect(await storedChannel(page, 303)).toMatchObject({ subscribed: true, sendEmail: false });
 
     await server.clearRequests();
@@ -108,7 +112,11 @@ test.describe('the settings panel', () => {
     expect(await server.requestsTo(FEED)).toHaveLength(0);
   });
 
-  test('a refused flip is put back with "Error"', async ({ page, server, openApp }) => {
+  test('a refused flip is put back with "Error", and a Subscribe put back refreshes the feed again', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await openSettingsOverNews(page, server);
     await server.fail({ path: TOGGLE, status: 500, reason: 'Internal Server Error', times: 2 });
@@ -117,10 +125,12 @@ test.describe('the settings panel', () => {
     await expect(toast(page)).toContainText('Error');
     await expectToggles(page, 'Youth', true, false);
     expect(await storedChannel(page, 302)).toMatchObject({ subscribed: true, sendEmail: false });
+    await expect.poll(async () => (await server.requestsTo(FEED)).length).toBe(2);
 
     await toggle(page, 'Church News', 'Email').click();
     await expectToggles(page, 'Church News', true, true);
     expect(await storedChannel(page, 301)).toMatchObject({ subscribed: true, sendEmail: true });
+    expect(await server.requestsTo(FEED)).toHaveLength(2);
   });
 
   test('Log out empties the stored record, keeps the player id and sends no old session key', async ({
@@ -129,8 +139,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp({ player_id: 'player-7' });
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     const { sessionKey } = (await storedRecord(page)).sessionData as { sessionKey: string };
     await openSettings(page);
     await panel(page).getByText('Log out').click();
@@ -142,8 +151,7 @@ test.describe('the settings panel', () => {
     expect(await stored(page, 'player_id')).toBe('player-7');
 
     await server.clearRequests();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     const requests = await server.requests();
     expect(
       requests.find((request) => request.operation === 'Security/Authenticate')?.headers.usrkey,
@@ -180,8 +188,7 @@ test.describe('the settings panel', () => {
 
   test('closes with the close button and with Escape', async ({ page, openApp }) => {
     await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     await openSettings(page);
     await page.keyboard.press('Escape');
     await expect(panel(page)).toHaveCount(0);

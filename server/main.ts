@@ -24,7 +24,14 @@ const server = await createDemoServer({
   apiKey: process.env.KIRKLY_API_KEY || undefined,
   onEmail: printEmail,
 });
-const origin = await server.listen(portFromEnvironment());
+const port = portFromEnvironment();
+const origin = await server.listen(port).catch((error: unknown) => {
+  if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} is taken (another demo server, perhaps); choose another with PORT, e.g. PORT=9000 npm start`,
+  );
+  process.exit(1);
+});
 
 const accounts = server.state().accounts.filter((account) => account.demoNote);
 const width = Math.max(...accounts.map((account) => account.email.length + account.userName.length));
@@ -35,6 +42,9 @@ console.log(`Kirkly demo platform server
 
   Demo accounts (password ${DEMO_PASSWORD}; sign in with the e-mail address or the user name):
 ${accounts.map((a) => `    ${`${a.email} (${a.userName})`.padEnd(width + 4)}${a.demoNote}`).join('\n')}
+
+  Sign-up confirmation links and other e-mails the platform sends are printed here.
+  The server listens on this machine only. Stop it with Ctrl+C.
 ${testControl ? `\n  Test control is on at ${origin}/__test/ (see server/README.md).\n` : ''}`);
 
 const stop = () => {

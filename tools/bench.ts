@@ -1,10 +1,11 @@
 /**
  * First-screen benchmark: serves the production build with the demo server and opens it in headless
  * Chromium on a phone-sized viewport with the CPU slowed 4x, 7 fresh browser runs each of a first
- * start (to the login screen) and of a start with a stored session (to the signed-in start's first
- * screen), taken in turns. Prints the medians, the scripts each start fetched, and any white page
- * between the start-up logo and the first screen; fails when the signed-in start takes more than
- * 1.3 times the login screen's time or shows a white page.
+ * start (to the login screen) and of a start with a stored session (to the first News card, with
+ * the demo server's data, under the drawn tab bars), taken in turns. Prints the medians, the
+ * scripts each start fetched, and any white page between the start-up logo and the first screen;
+ * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
+ * white page.
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -37,10 +38,12 @@ const LOGIN: Start = {
 
 const SIGNED_IN: Start = {
   name: 'signed-in start (stored session)',
-  seen: 'tab bars drawn',
+  seen: 'first News card shown',
   sights: [
     { selector: '.main-tab-bar', text: 'News & Events' },
     { selector: '[data-state="tab.newsEvents"] .inner-tab-bar', text: 'Events' },
+    // A card shows only once the demo server's feed has come: it carries the item's date.
+    { selector: '[data-state="tab.newsEvents.news"] .news-card', text: 'Posted: ' },
   ],
 };
 

@@ -27,6 +27,6 @@ export function eventRow(page: Page, eventId: number) {
 export async function expectLike(page: Page, newsId: number, liked: boolean, count: number): Promise<void> {
   const like = newsCard(page, newsId).locator('.like-button');
   await expect(like).toHaveAttribute('data-liked', String(liked));
-  await expect(like.locator('ion-icon')).toHaveClass(liked ? /filled/ : /outlined/);
+  await expect(like.locator('svg')).toHaveClass(liked ? /filled/ : /outlined/);
   await expect(like).toHaveText(String(count));
 }

@@ -33,12 +33,17 @@ export interface Platform extends PlatformFacilities {
   readonly attachApp: (app: App) => void;
   /** What the start block drives. */
   readonly startup: StartupPlatform;
+  /** The look of Ionic's components: Material Design on Android, iOS's elsewhere. */
+  readonly look: PlatformLook;
 }
 
-export function assemblePlatform(facilities: PlatformFacilities): Platform {
+export type PlatformLook = 'ios' | 'md';
+
+export function assemblePlatform(facilities: PlatformFacilities, look: PlatformLook = 'ios'): Platform {
   const { lifecycle, device, push, updates } = facilities;
   return {
     ...facilities,
+    look,
     openExternal: facilities.browsers.external,
     onHardwareBack: (handler) => lifecycle.onHardwareBack(handler),
     attachApp: (app) => facilities.panels.attachApp(app),

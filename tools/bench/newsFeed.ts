@@ -8,13 +8,13 @@ export interface NewsFeedRun {
   enterToFirstCard: number;
   /** From the feed's answer arriving to the first card on screen. */
   answerToFirstCard: number;
-  /** The longest task from entering until 1 s after the first card, 0 when none reached 50 ms. */
+  /** The longest task from the answer until 1 s after the first card, 0 when none reached 50 ms. */
   longestWhileRendering: number;
   /** The longest task while scrolling to the last card, 0 when none reached 50 ms. */
   longestWhileScrolling: number;
 }
 
-const FEED_PATH = '**/mobi/api/News/GetPersonsNewsFeed?**';
+const isFeedRequest = (url: URL) => url.pathname.endsWith('/News/GetPersonsNewsFeed');
 const NEWS_SCREEN = '.screen-host[data-state="tab.newsEvents.news"]';
 
 /** The member's feed as the demo server answers it, made up to 100 cards that all carry a picture. */
@@ -29,24 +29,34 @@ async function answerWithLongFeed(route: Route): Promise<void> {
   await route.fulfill({ response: answer, json: { ...envelope, tlbData: items } });
 }
 
-/** Runs in the page before the app: notes long tasks and when the News screen and its first card show. */
-function watchInPage(screenSelector: string): void {
-  const marks = { entered: 0, firstCard: 0, tasks: [] as Array<{ start: number; duration: number }> };
-  (window as unknown as { newsBench: typeof marks }).newsBench = marks;
+/**
+ * Runs in the page before the app: notes long tasks, and the page times when the News screen is
+ * first there and when its first card is on screen. Plain text, so that it runs as written.
+ */
+const WATCH_IN_PAGE = `
+  const marks = { entered: 0, firstCard: 0, tasks: [] };
+  window.newsBench = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) marks.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    const screen = document.querySelector(screenSelector);
+    const screen = document.querySelector(${JSON.stringify(NEWS_SCREEN)});
     if (screen && !marks.entered) marks.entered = performance.now();
-    const card = screen?.querySelector('.news-card');
-    const box = card?.getBoundingClientRect();
+    const box = screen?.querySelector('.news-card')?.getBoundingClientRect();
     if (box && box.height > 0 && box.top < window.innerHeight) marks.firstCard = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+`;
+
+interface Marks {
+  entered: number;
+  firstCard: number;
+  tasks: Array<{ start: number; duration: number }>;
 }
+
+const longestBetween = (tasks: Marks['tasks'], from: number, to: number) =>
+  Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
@@ -79,13 +89,13 @@ export async function measureNewsFeed(
     await page.addInitScript((items) => {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, storage);
-    await page.addInitScript(watchInPage, NEWS_SCREEN);
-    await page.route(FEED_PATH, answerWithLongFeed);
+    await page.addInitScript({ content: WATCH_IN_PAGE });
+    await page.route(isFeedRequest, answerWithLongFeed);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as unknown as { newsBench: { firstCard: number } }).newsBench.firstCard > 0,
+      () => (window as unknown as { newsBench: Marks }).newsBench.firstCard > 0,
       null,
       {
         timeout: 30_000,
@@ -95,38 +105,22 @@ export async function measureNewsFeed(
     const scrollStart = await page.evaluate(() => performance.now());
     await scrollToEnd(page);
     await page.waitForTimeout(500);
-    const result = await page.evaluate(
-      ({ scrolledFrom }) => {
-        const marks = (
-          window as unknown as {
-            newsBench: {
-              entered: number;
-              firstCard: number;
-              tasks: Array<{ start: number; duration: number }>;
-            };
-          }
-        ).newsBench;
-        const answer = performance
+    const { marks, answerEnd, now } = await page.evaluate(() => ({
+      marks: (window as unknown as { newsBench: Marks }).newsBench,
+      answerEnd: (
+        performance
           .getEntriesByType('resource')
           .find((entry) => entry.name.includes('/News/GetPersonsNewsFeed')) as
-          PerformanceResourceTiming | undefined;
-        const longest = (from: number, to: number) =>
-          Math.max(
-            0,
-            ...marks.tasks
-              .filter((task) => task.start >= from && task.start < to)
-              .map((task) => task.duration),
-          );
-        return {
-          enterToFirstCard: marks.firstCard - marks.entered,
-          answerToFirstCard: marks.firstCard - (answer?.responseEnd ?? Number.NaN),
-          longestWhileRendering: longest(marks.entered, marks.firstCard + 1000),
-          longestWhileScrolling: longest(scrolledFrom, performance.now()),
-        };
-      },
-      { scrolledFrom: scrollStart },
-    );
-    return result;
+          PerformanceResourceTiming | undefined
+      )?.responseEnd,
+      now: performance.now(),
+    }));
+    return {
+      enterToFirstCard: marks.firstCard - marks.entered,
+      answerToFirstCard: marks.firstCard - (answerEnd ?? Number.NaN),
+      longestWhileRendering: longestBetween(marks.tasks, answerEnd ?? marks.entered, marks.firstCard + 1000),
+      longestWhileScrolling: longestBetween(marks.tasks, scrollStart, now),
+    };
   } finally {
     await browser.close();
   }

@@ -28,13 +28,14 @@ import AppRoot from '../views/AppRoot.vue';
 import { installAppContext } from '../views/injection';
 import { panelComponent } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
-import { showFirstScreen } from './firstScreen';
+import { preloadEntryScreens, showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
   const platform = await loadPlatform();
   const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
+  preloadEntryScreens(store);
   const origin = window.location.origin;
   const appConfig = createAppConfig(import.meta.env, origin);
   const settings = createSettings(import.meta.env, origin);
@@ -100,7 +101,7 @@ export async function boot(): Promise<void> {
   // The app uses Ionic's custom elements as they come, without hydration.
   document.documentElement.classList.add('ion-ce');
   // Android's back button is the app's own (above), so Ionic's overlays do not also hear it.
-  initialize({ mode: 'ios', hardwareBackButton: false });
+  initialize({ mode: platform.look, hardwareBackButton: false });
   const app = createApp(AppRoot);
   installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);

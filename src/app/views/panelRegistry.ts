@@ -6,7 +6,7 @@ type ViewModule = { default: Component };
 /** The view of every slide-up panel; each loads when first opened. */
 const PANELS: Record<PanelName, () => Promise<ViewModule>> = {
   settings: () => import('@/modules/settings/SettingsPanel.vue'),
-  leaderMessage: () => import('./PlaceholderPanel.vue'),
+  leaderMessage: () => import('@/modules/profile/LeaderMessagePanel.vue'),
 };
 
 export async function panelComponent(name: PanelName): Promise<Component> {

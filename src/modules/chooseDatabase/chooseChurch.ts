@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/app/context';
 import type { Portal } from '@/contract/records';
-import { OVERLAY_MS } from '../login/loginController';
+import { OVERLAY_MS } from '@/kit/overlayRequest';
 
 /**
  * Works in another church: nothing of the previous church survives, only the login and the pick,

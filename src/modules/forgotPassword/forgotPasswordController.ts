@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import { OVERLAY_MS, showStatusAndEnd } from '../login/loginController';
+import { OVERLAY_MS, sendBehindOverlay, showStatus } from '@/kit/overlayRequest';
 
 export const FORGOT_PASSWORD_TEXTS = {
   explanation:
@@ -14,14 +14,15 @@ export function forgotPasswordController(ctx: ScreenContext) {
     request,
     canRecover: computed(() => request.username.trim() !== ''),
     recover() {
-      ctx.ui.showLoading(FORGOT_PASSWORD_TEXTS.sending, OVERLAY_MS);
-      ctx.network.passwordReset({
-        record: { username: request.username },
+      sendBehindOverlay(ctx, {
+        overlay: { text: FORGOT_PASSWORD_TEXTS.sending, durationMs: OVERLAY_MS },
+        send: ctx.network.passwordReset,
+        record: () => ({ username: request.username }),
         success: (answer) => {
-          showStatusAndEnd(ctx, answer);
+          showStatus(ctx, answer);
           ctx.nav.go('login');
         },
-        failure: (response) => showStatusAndEnd(ctx, response),
+        failure: (response) => showStatus(ctx, response),
       });
     },
     submit() {

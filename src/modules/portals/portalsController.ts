@@ -2,8 +2,8 @@ import { computed, reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { Portal, PortalSearchResult } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
+import { OVERLAY_MS } from '@/kit/overlayRequest';
 import { chooseChurch } from '../chooseDatabase/chooseChurch';
-import { OVERLAY_MS } from '../login/loginController';
 import { countriesOf, inCountry, matchesSearch, searchResultsOf, type CountryEntry } from './churchSearch';
 
 export function infoSheetTitle(productSiteUrl: string): string {

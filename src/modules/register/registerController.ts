@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
+import { endingOverlay, gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import type { RegistrationRequest } from '@/contract/records';
 import { shownMessages, validity, type RegistrationFields } from './registrationForm';
 
@@ -42,18 +43,20 @@ export function registerController(ctx: ScreenContext) {
       portalId: portal?.portalId ?? '',
       portalName: portal?.portalName ?? '',
     };
+    // The overlay of the address check is still up; this answer ends it.
     ctx.network.register({
       record: request,
-      success: () => {
-        ctx.ui.longBottomToast(REGISTER_TEXTS.registered);
-        ctx.ui.hideLoading();
-        ctx.nav.go('login');
-      },
-      failure: (response) => {
-        ctx.ui.hideLoading();
-        const message = response.body?.msg;
-        if (message) void ctx.ui.systemAlert(message);
-      },
+      ...endingOverlay(ctx, {
+        success: () => {
+          ctx.ui.longBottomToast(REGISTER_TEXTS.registered);
+          ctx.nav.go('login');
+        },
+        failure: (response) => {
+          const message = response.body?.msg;
+          if (message) void ctx.ui.systemAlert(message);
+          else if (gotNoAnswer(response)) ctx.ui.shortTopToast(NO_ANSWER_TEXT);
+        },
+      }),
     });
   }
 

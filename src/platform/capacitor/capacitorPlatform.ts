@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createCapacitorBrowsers } from '../browser/capacitorBrowsers';
 import { createCapacitorDeviceFacilities } from '../device/capacitorDeviceFacilities';
 import { createCapacitorLifecycle } from '../device/capacitorLifecycle';
@@ -11,15 +12,18 @@ import { createCodePushUpdateClient } from '../updates/codePushUpdateClient';
 
 /** What the phone runs: the Capacitor plugins and the push and update clients' Cordova plugins. */
 export function createCapacitorPlatform(updateDeploymentKey: string): Platform {
-  return assemblePlatform({
-    storage: createCapacitorStorage(),
-    ui: createIonicUi(),
-    panels: createIonicSlideUpPanels(),
-    lifecycle: createCapacitorLifecycle(),
-    device: createCapacitorDeviceFacilities(),
-    push: createOneSignalPushClient(),
-    updates: createCodePushUpdateClient(updateDeploymentKey),
-    photos: createCapacitorPhotoPicker(),
-    browsers: createCapacitorBrowsers(),
-  });
+  return assemblePlatform(
+    {
+      storage: createCapacitorStorage(),
+      ui: createIonicUi(),
+      panels: createIonicSlideUpPanels(),
+      lifecycle: createCapacitorLifecycle(),
+      device: createCapacitorDeviceFacilities(),
+      push: createOneSignalPushClient(),
+      updates: createCodePushUpdateClient(updateDeploymentKey),
+      photos: createCapacitorPhotoPicker(),
+      browsers: createCapacitorBrowsers(),
+    },
+    Capacitor.getPlatform() === 'android' ? 'md' : 'ios',
+  );
 }
