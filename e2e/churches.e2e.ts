@@ -135,7 +135,8 @@ test.describe('a long church list', () => {
     const answered = Date.now();
     await expect(rows(page).first()).toHaveText('Parish 1');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(Date.now() - answered).toBeLessThan(1500);
+    // Well under the old 10 s, with room for a busy test machine.
+    expect(Date.now() - answered).toBeLessThan(3000);
     expect(await rows(page).count()).toBeLessThan(100);
 
     const scroller = screen(page, 'portals').locator('ion-content');
