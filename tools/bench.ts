@@ -19,6 +19,7 @@ import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
 import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsFeed';
 import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
+import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -159,6 +160,10 @@ try {
     console.error('The signed-in start misses its target.');
     process.exitCode = 1;
   }
+  const sermons: SermonsListRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    sermons.push(await measureSermonsList(executablePath, url, session));
+  reportSermonsList(sermons);
 } finally {
   server.kill();
 }
