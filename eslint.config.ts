@@ -5,7 +5,7 @@ import pluginVue from 'eslint-plugin-vue';
 import pluginVitest from '@vitest/eslint-plugin';
 import pluginPlaywright from 'eslint-plugin-playwright';
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
-import { layersPlugin } from './tools/lint/layers';
+import { layersPlugin } from './tools/lint/layers.ts';
 
 // The app's logic stays free of UI frameworks and plugins so it runs in plain Node tests; only views,
 // platform adapters and the boot wiring reach for them.
@@ -23,7 +23,16 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfigWithVueTs(
   { name: 'app/files-to-lint', files: ['**/*.{ts,mts,tsx,vue}'] },
-  globalIgnores(['**/dist/**', '**/coverage/**', '**/node_modules/**', 'e2e/.artifacts/**', 'public/**']),
+  globalIgnores([
+    '**/dist/**',
+    '**/coverage/**',
+    '**/node_modules/**',
+    'e2e/.artifacts/**',
+    'public/**',
+    // The phone projects are Capacitor's, and their web copy is the build.
+    'android/**',
+    'ios/**',
+  ]),
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
@@ -35,8 +44,8 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // What every signed-in start draws: the shell, the kit and the tab container.
-    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/menu/**/*.{ts,vue}'],
+    // What every signed-in start draws: the shell, the kit, the tab container and News.
+    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/{menu,newsEvents}/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [
         'error',

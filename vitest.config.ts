@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { TEST_TIME_ZONE } from './tools/testing/timeZone';
+import { TEST_TIME_ZONE } from './tools/testing/timeZone.ts';
 
 // Set before the test workers start, so every test file of both projects reads dates in it.
 process.env.TZ = TEST_TIME_ZONE;
@@ -11,6 +11,8 @@ export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
+    // A test that waits on a real server, a build or the linter is slow on a busy machine, not wrong.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -29,7 +29,7 @@ test.describe('the app without a connection', () => {
     const answered = page.waitForEvent('requestfailed', (request) => request.url().includes('/mobi/api/'));
     await signIn(page, 'member');
     await answered;
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toContainText('Unable to reach the server. Please check your connection.');
     await context.setOffline(false);
   });
 

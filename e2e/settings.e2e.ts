@@ -32,10 +32,14 @@ async function storedChannel(page: Page, channelId: number): Promise<unknown> {
   return portals.flatMap((portal) => portal.channels).find((channel) => channel.channelId === channelId);
 }
 
-/** Signs the member in, shows the news feed (so something hears refreshNews), opens the panel. */
-async function openSettingsOverNews(page: Page, server: DemoServer): Promise<void> {
+async function signInToMyInfo(page: Page): Promise<void> {
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+}
+
+/** Signs the member in, shows the news feed (so something hears refreshNews), opens the panel. */
+async function openSettingsOverNews(page: Page, server: DemoServer): Promise<void> {
+  await signInToMyInfo(page);
   await page.locator('.main-tab-bar').getByText('News & Events').click();
   await expectScreen(page, 'tab.newsEvents.news');
   await openSettings(page);
@@ -53,8 +57,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     await openSettings(page);
     await expect(panel(page).locator('ion-title')).toHaveText('Settings');
     await expect(panel(page).locator('.channel-row .channel-name')).toHaveText([
@@ -136,8 +139,7 @@ test.describe('the settings panel', () => {
     openApp,
   }) => {
     await openApp({ player_id: 'player-7' });
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     const { sessionKey } = (await storedRecord(page)).sessionData as { sessionKey: string };
     await openSettings(page);
     await panel(page).getByText('Log out').click();
@@ -149,8 +151,7 @@ test.describe('the settings panel', () => {
     expect(await stored(page, 'player_id')).toBe('player-7');
 
     await server.clearRequests();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     const requests = await server.requests();
     expect(
       requests.find((request) => request.operation === 'Security/Authenticate')?.headers.usrkey,
@@ -187,8 +188,7 @@ test.describe('the settings panel', () => {
 
   test('closes with the close button and with Escape', async ({ page, openApp }) => {
     await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInToMyInfo(page);
     await openSettings(page);
     await page.keyboard.press('Escape');
     await expect(panel(page)).toHaveCount(0);

@@ -13,6 +13,20 @@ test.describe('start-up and navigation', () => {
     expect(page.url()).toMatch(/#\/login$/);
   });
 
+  test('no screen carries the navigation’s screen record as an attribute', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    const { persisted } = await signedInRecord(server);
+    await openApp();
+    await expectScreen(page, 'login');
+    await expect(page.locator('[screen]')).toHaveCount(0);
+    await openApp({ persisted });
+    await expectScreen(page, 'tab.newsEvents.news');
+    await expect(page.locator('[screen]')).toHaveCount(0);
+  });
+
   test('a stored session rides on the first request', async ({ page, server, openApp }) => {
     const { persisted, sessionKey } = await signedInRecord(server);
     await server.clearRequests();

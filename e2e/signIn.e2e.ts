@@ -77,13 +77,19 @@ test.describe('signing in', () => {
     );
   });
 
-  test('a dead network ends the overlay without a toast', async ({ page, server, openApp }) => {
+  test('a dead network ends the overlay and says the server cannot be reached', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
+    // The connection drops once the app has settled (its notices loaded), not while it loads.
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
     await page.context().setOffline(true);
     await signIn(page, 'member');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await server.requestsTo('Security/Authenticate')).toHaveLength(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toContainText('Unable to reach the server. Please check your connection.');
     await expectScreen(page, 'login');
   });
 

@@ -20,8 +20,10 @@ test.describe('the start-up logo and the first screen', () => {
     await page.reload();
     await expect.poll(() => held.length).toBe(1);
     await expect.poll(() => asked.some((path) => /\/NewsEventsTabs-[\w-]+\.js$/.test(path))).toBe(true);
-    // The login screen has been drawn underneath and left; the logo still covers the wait.
-    await expect(page.locator('[data-state="login"] ion-button.hydrated')).toHaveCount(1);
+    // The login screen was built and left unseen, so its elements were never drawn; the logo
+    // covers the wait.
+    await expect(page.locator('[data-state="login"]')).toBeHidden();
+    await expect(page.locator('[data-state="login"] ion-input.hydrated')).toHaveCount(0);
     await expect(page.locator('#startup-logo')).toBeVisible();
     await expect(page.locator('.main-tab-bar')).toHaveCount(0);
 

@@ -1,10 +1,12 @@
 /**
  * First-screen benchmark: serves the production build with the demo server and opens it in headless
  * Chromium on a phone-sized viewport with the CPU slowed 4x, 7 fresh browser runs each of a first
- * start (to the login screen) and of a start with a stored session (to the signed-in start's first
- * screen), taken in turns. Prints the medians, the scripts each start fetched, and any white page
- * between the start-up logo and the first screen; fails when the signed-in start takes more than
- * 1.3 times the login screen's time or shows a white page.
+ * start (to the login screen) and of a start with a stored session (to the first News card, with
+ * the demo server's data, under the drawn tab bars), taken in turns. Prints the medians, the
+ * scripts each start fetched, and any white page between the start-up logo and the first screen;
+ * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
+ * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
+ * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +16,10 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { longestWhite, recordFrames } from './bench/paints';
 import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
+import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsFeed';
+import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
+import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -36,10 +41,12 @@ const LOGIN: Start = {
 
 const SIGNED_IN: Start = {
   name: 'signed-in start (stored session)',
-  seen: 'tab bars drawn',
+  seen: 'first News card shown',
   sights: [
     { selector: '.main-tab-bar', text: 'News & Events' },
     { selector: '[data-state="tab.newsEvents"] .inner-tab-bar', text: 'Events' },
+    // A card shows only once the demo server's feed has come: it carries the item's date.
+    { selector: '[data-state="tab.newsEvents.news"] .news-card', text: 'Posted: ' },
   ],
 };
 
@@ -71,12 +78,7 @@ async function measureOnce(
 ): Promise<Run> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, cdp } = await openPhonePage(browser, storage);
     await cdp.send('Performance.enable');
     const frames = await recordFrames(cdp);
     await page.goto(url, { waitUntil: 'commit' });
@@ -149,12 +151,19 @@ try {
   console.log(`median of ${RUNS} runs each, 390x844, CPU slowed 4x:`);
   report(LOGIN, login);
   report(SIGNED_IN, signedIn);
+  const feed: NewsFeedRun[] = [];
+  for (let run = 0; run < RUNS; run += 1) feed.push(await measureNewsFeed(executablePath, url, session));
+  reportNewsFeed(feed);
   const ratio = median(signedIn.map((r) => r.seen)) / median(login.map((r) => r.seen));
   console.log(`signed-in start / login screen: ${ratio.toFixed(2)} (target ${TARGET_RATIO} at most)`);
   if (ratio > TARGET_RATIO || signedIn.some((r) => r.white > 0) || login.some((r) => r.white > 0)) {
     console.error('The signed-in start misses its target.');
     process.exitCode = 1;
   }
+  const sermons: SermonsListRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    sermons.push(await measureSermonsList(executablePath, url, session));
+  reportSermonsList(sermons);
 } finally {
   server.kill();
 }

@@ -13,7 +13,8 @@ export interface PanelProps {
 export interface LeaderMessageForm {
   /** The name of the ministry whose leader gets the message. */
   readonly ministryName: string;
-  text: string;
+  readonly text: string;
+  setText(text: string): void;
   /** The status text of the last failed send; kept until another failure replaces it. */
   readonly error: string;
   send(): void;

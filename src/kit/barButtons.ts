@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
 
-/** A button of a title bar: an icon with an accessible name. */
+/** A button of a title bar: an icon with an accessible name, or its label as text. */
 export interface BarButton {
   label: string;
-  /** An ionicons icon. */
-  icon: string;
+  /** An ionicons icon; without one the button shows its label. */
+  icon?: string;
   press: () => void;
 }
 

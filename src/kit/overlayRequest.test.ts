@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
 import type { Handlers } from './handlers';
-import { sendBehindOverlay, showStatusAndEnd } from './overlayRequest';
+import { NO_ANSWER_TEXT, sendBehindOverlay, showStatusAndEnd } from './overlayRequest';
 
 describe('a request behind the overlay', () => {
   it.each(['succeed', 'fail'] as const)(
@@ -41,9 +41,10 @@ describe('a request behind the overlay', () => {
   });
 
   it.each([
-    ['a reason phrase', { statusText: 'Unauthorized' }, ['Unauthorized']],
-    ['no reason phrase', { statusText: '' }, []],
-    ['no answer at all', undefined, []],
+    ['a reason phrase', { statusText: 'Unauthorized', status: 401 }, ['Unauthorized']],
+    ['no reason phrase', { statusText: '', status: 500 }, []],
+    ['no response', undefined, []],
+    ['no answer at all', { statusText: '', status: 0 }, [NO_ANSWER_TEXT]],
   ])('shows the status of an answer with %s, and ends the overlay', (_case, response, toasts) => {
     const ctx = createTestContext();
     ctx.ui.showLoading('Logging in...', 3000);

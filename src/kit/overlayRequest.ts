@@ -5,18 +5,30 @@ import type { Overlay } from './loader';
 /** How long most loading overlays stay up when no answer ends them. */
 export const OVERLAY_MS = 3000;
 
-/** The answer's reason phrase as a short top toast, when it has one. */
+/** Told where a screen would show the answer's words but no answer came at all. */
+export const NO_ANSWER_TEXT = 'Unable to reach the server. Please check your connection.';
+
+/** No answer came: no connection, the server down, or the time limit passed. */
+export function gotNoAnswer(response: { status: number } | undefined): boolean {
+  return response !== undefined && response.status === 0;
+}
+
+/**
+ * The answer's reason phrase as a short top toast, when it has one; when the request got no
+ * answer at all, the member is told the server could not be reached rather than nothing.
+ */
 export function showStatus(
   ctx: Pick<ScreenContext, 'ui'>,
-  response: { statusText: string } | undefined,
+  response: { statusText: string; status: number } | undefined,
 ): void {
   if (response && response.statusText !== '') ctx.ui.shortTopToast(response.statusText);
+  else if (gotNoAnswer(response)) ctx.ui.shortTopToast(NO_ANSWER_TEXT);
 }
 
 /** Shows the answer's reason phrase when there is one; the overlay ends either way. */
 export function showStatusAndEnd(
   ctx: Pick<ScreenContext, 'ui'>,
-  response: { statusText: string } | undefined,
+  response: { statusText: string; status: number } | undefined,
 ): void {
   showStatus(ctx, response);
   ctx.ui.hideLoading();

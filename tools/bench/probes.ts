@@ -13,18 +13,27 @@ export interface Sight {
  */
 export async function timeUntilSeen(page: Page, sights: readonly Sight[], timeout = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
-    // One expression without named helpers: the function runs in the page as it is written.
-    (wanted) =>
-      wanted.every(({ selector, text }) =>
-        Array.from(document.querySelectorAll(selector)).some((element) => {
-          if (!element.textContent?.includes(text)) return false;
-          if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-          const box = element.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) return false;
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && (element.contains(hit) || hit.contains(element));
-        }),
-      ) && performance.now(),
+    // Written without named helpers: the function runs in the page as it is written. Layout is
+    // only asked for once every sight is in the page, so the polling does not slow the start.
+    (wanted) => {
+      const candidates = wanted.map(({ selector, text }) =>
+        Array.from(document.querySelectorAll(selector)).filter((element) =>
+          element.textContent?.includes(text),
+        ),
+      );
+      if (candidates.some((elements) => elements.length === 0)) return false;
+      return (
+        candidates.every((elements) =>
+          elements.some((element) => {
+            if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+            const box = element.getBoundingClientRect();
+            if (box.width === 0 || box.height === 0) return false;
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return hit !== null && (element.contains(hit) || hit.contains(element));
+          }),
+        ) && performance.now()
+      );
+    },
     sights,
     { polling: 'raf', timeout },
   );

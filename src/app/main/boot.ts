@@ -29,13 +29,14 @@ import { installChoiceNames } from '../views/choiceNames';
 import { installAppContext } from '../views/injection';
 import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
-import { showFirstScreen } from './firstScreen';
+import { preloadEntryScreens, showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
   const platform = await loadPlatform();
   const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
+  preloadEntryScreens(store);
   const origin = window.location.origin;
   const appConfig = createAppConfig(import.meta.env, origin);
   const settings = createSettings(import.meta.env, origin);

@@ -1,7 +1,9 @@
 import { nextTick, watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
 import type { StateName } from '../navigation/stateTable';
-import { lineage, outermost } from '../navigation/stateTree';
+import { firstLeaf, lineage, outermost } from '../navigation/stateTree';
+import type { PersistedStore } from '../persistedState';
+import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';
 
@@ -35,6 +37,15 @@ async function drawnIn(doc: Document, state: StateName): Promise<void> {
 }
 
 const ignore = () => undefined;
+
+/**
+ * On a start with a stored login, the login screen moves on as soon as it is built: the views of
+ * the screen it moves to start loading with the boot, while the app is still being set up.
+ */
+export function preloadEntryScreens(store: Pick<PersistedStore, 'readKey'>): void {
+  const target = entryTarget(store);
+  if (target !== null) void loadScreens(lineage(firstLeaf(target))).catch(ignore);
+}
 
 /**
  * Starts the navigation on its first screen. The views of each screen are loaded all at once as

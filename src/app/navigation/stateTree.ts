@@ -27,3 +27,9 @@ export function isContainer(state: StateName): boolean {
 export function isWithin(state: StateName, container: StateName): boolean {
   return lineage(state).includes(container);
 }
+
+/** The leaf a state shows when entered by itself: the state, or a container's first inner tab. */
+export function firstLeaf(state: StateName): StateName {
+  const child = STATES[state].firstChild;
+  return child === undefined ? state : firstLeaf(child);
+}

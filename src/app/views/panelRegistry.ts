@@ -6,7 +6,7 @@ type ViewModule = { default: Component };
 /** The view of every slide-up panel; each loads when first opened. */
 const PANELS: Record<PanelName, () => Promise<ViewModule>> = {
   settings: () => import('@/modules/settings/SettingsPanel.vue'),
-  leaderMessage: () => import('./PlaceholderPanel.vue'),
+  leaderMessage: () => import('@/modules/profile/LeaderMessagePanel.vue'),
 };
 
 /** Each panel's heading, which names its dialog for assistive technology. */

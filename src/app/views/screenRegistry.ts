@@ -16,7 +16,6 @@ function lazy(load: () => Promise<{ default: Component }>): ScreenView {
 }
 
 const eager = (component: Component): ScreenView => ({ component, load: () => Promise.resolve() });
-const placeholder = lazy(() => import('./PlaceholderScreen.vue'));
 
 /**
  * The view of every screen state. The login screen is the first screen of every run and ships in
@@ -31,9 +30,9 @@ const SCREENS: Record<StateName, ScreenView> = {
   register: lazy(() => import('@/modules/register/RegisterScreen.vue')),
   tab: lazy(() => import('@/modules/menu/TabsScreen.vue')),
   'tab.profile': lazy(() => import('@/modules/profile/ProfileTabs.vue')),
-  'tab.profile.info': placeholder,
-  'tab.profile.involvement': placeholder,
-  'tab.profile.growth': placeholder,
+  'tab.profile.info': lazy(() => import('@/modules/profile/InfoScreen.vue')),
+  'tab.profile.involvement': lazy(() => import('@/modules/profile/InvolvementScreen.vue')),
+  'tab.profile.growth': lazy(() => import('@/modules/profile/GrowthScreen.vue')),
   'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
   'tab.newsEvents.news': lazy(() => import('@/modules/newsEvents/NewsScreen.vue')),
   'tab.newsEvents.events': lazy(() => import('@/modules/events/EventsScreen.vue')),
@@ -42,8 +41,8 @@ const SCREENS: Record<StateName, ScreenView> = {
   'tab.more': lazy(() => import('@/modules/more/MoreScreen.vue')),
   eventItem: lazy(() => import('@/modules/eventItem/EventItemScreen.vue')),
   sermonItem: lazy(() => import('@/modules/sermons/SermonScreen.vue')),
-  ministry: placeholder,
-  growthPath: placeholder,
+  ministry: lazy(() => import('@/modules/profile/MinistryScreen.vue')),
+  growthPath: lazy(() => import('@/modules/profile/GrowthItemScreen.vue')),
   vision: lazy(() => import('@/modules/more/VisionScreen.vue')),
   congregations: lazy(() => import('@/modules/more/CongregationsScreen.vue')),
   'follow-up': lazy(() => import('@/modules/followUp/FollowUpScreen.vue')),

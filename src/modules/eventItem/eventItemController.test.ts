@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
 import { createTestContext } from '@/app/testing/testContext';
+import { eventRecord } from '@/contract/testing/builders';
 import { eventItemController } from './eventItemController';
 
-const event = (eventId: number, more: Partial<EventRecord> = {}): EventRecord => ({
-  eventId,
-  eventName: `Event ${eventId}`,
-  startDate: '02 Jan 2027',
-  ownerPortalId: 1001,
-  isActive: true,
-  requiresRegistration: true,
-  coming: -1,
-  ...more,
-});
+const event = (eventId: number, more: Partial<EventRecord> = {}) => eventRecord({ eventId, ...more });
 
 function setUp(current: EventRecord = event(42)) {
   const ctx = createTestContext();

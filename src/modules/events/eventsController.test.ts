@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
 import { createTestContext } from '@/app/testing/testContext';
+import { eventRecord, portal } from '@/contract/testing/builders';
 import { eventsController } from './eventsController';
 
-function eventRecord(eventId: number, startDate: string, ownerPortalId = 1001): EventRecord {
-  return { eventId, eventName: `Event ${eventId}`, startDate, ownerPortalId, isActive: true, coming: -1 };
-}
+const event = (eventId: number, startDate: string, ownerPortalId = 1001): EventRecord =>
+  eventRecord({ eventId, startDate, ownerPortalId });
 
 function setUp() {
   const ctx = createTestContext({
-    persisted: { chosenPortal: { portalId: 1001, portalName: 'Demo Church' } },
+    persisted: { chosenPortal: portal() },
   });
   const events = eventsController(ctx);
   return { ctx, events, fetches: () => ctx.network.callsOf('getEvents') };
@@ -23,11 +23,7 @@ describe('the Events screen', () => {
     const { ctx, events, fetches } = setUp();
     expect(fetches()).toHaveLength(1);
     expect([events.eventsByDates, events.showsNoEvents]).toEqual([undefined, false]);
-    fetches()[0]!.succeed([
-      eventRecord(1, '02 Jan 2027'),
-      eventRecord(2, '03 Jan 2027', 1002),
-      eventRecord(3, '24 Dec 2026'),
-    ]);
+    fetches()[0]!.succeed([event(1, '02 Jan 2027'), event(2, '03 Jan 2027', 1002), event(3, '24 Dec 2026')]);
     expect(headings(events)).toEqual([
       ['2027', ['January']],
       ['2026', ['December']],
@@ -39,7 +35,7 @@ describe('the Events screen', () => {
   it.each([
     ['an empty list', []],
     ['no list', null],
-    ['only another church’s events', [eventRecord(2, '03 Jan 2027', 1002)]],
+    ['only another church’s events', [event(2, '03 Jan 2027', 1002)]],
   ])('says "No Events Currently Available" for %s', (_case, payload) => {
     const { events, fetches } = setUp();
     fetches()[0]!.succeed(payload);
@@ -48,7 +44,7 @@ describe('the Events screen', () => {
 
   it('keeps the groups when a fetch fails, and hides the overlay', () => {
     const { ctx, events, fetches } = setUp();
-    fetches()[0]!.succeed([eventRecord(1, '02 Jan 2027')]);
+    fetches()[0]!.succeed([event(1, '02 Jan 2027')]);
     events.refresh();
     fetches()[1]!.fail({ status: 503, statusText: 'Service Unavailable' });
     expect(headings(events)).toEqual([['2027', ['January']]]);
@@ -68,7 +64,7 @@ describe('the Events screen', () => {
 
   it('hands the tapped event to the details screen', () => {
     const { ctx, events, fetches } = setUp();
-    fetches()[0]!.succeed([eventRecord(1, '02 Jan 2027')]);
+    fetches()[0]!.succeed([event(1, '02 Jan 2027')]);
     const tapped = events.eventsByDates![0]!.monthList[0]!.events[0]!;
     events.open(tapped);
     expect(ctx.values.currentEvent).toEqual(tapped);

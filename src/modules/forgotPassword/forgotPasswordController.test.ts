@@ -26,7 +26,7 @@ describe('password recovery', () => {
 
   it.each([
     ['with a reason phrase', { status: 400, statusText: 'Please enter your email address or user name' }, 1],
-    ['without an answer', undefined, 0],
+    ['without an answer', undefined, 1],
   ])('stays on the screen with the field as typed when refused %s', (_case, answer, toasts) => {
     const { ctx, screen, call } = recovering('someone');
     call.fail(answer);

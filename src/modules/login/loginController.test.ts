@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/app/testing/testContext';
 import type { PersistedRecord } from '@/app/persistedState';
+import { NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import { loginController } from './loginController';
 
 const loginData = { personId: 7, authKey: 'k', sts: 1, authorizedPortals: [], userId: 70 };
@@ -52,13 +53,13 @@ describe('login screen', () => {
     expect(screen.credentials.password).toBe('wrong');
   });
 
-  it('hides the overlay without a toast when there was no answer', () => {
+  it('hides the overlay and says the server cannot be reached when there was no answer', () => {
     const ctx = createTestContext();
     const screen = loginController(ctx);
     Object.assign(screen.credentials, { username: 'member', password: 'demo1234' });
     screen.signIn();
     ctx.network.last('login').fail();
-    expect(ctx.ui.texts('shortTopToast')).toEqual([]);
+    expect(ctx.ui.texts('shortTopToast')).toEqual([NO_ANSWER_TEXT]);
     expect(ctx.ui.loadingText).toBeNull();
   });
 

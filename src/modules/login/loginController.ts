@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
+import type { StateName } from '@/app/navigation/stateTable';
 import { isNull } from '@/app/presence';
 import { OVERLAY_MS, showStatusAndEnd } from '@/kit/overlayRequest';
 import type { ApiResponse } from '@/services/network/response';
@@ -11,6 +12,13 @@ export const LOGIN_TEXTS = {
   passwordMissing: 'Please enter your password',
 } as const;
 
+/** The screen the login screen sends a member with a stored login to; null where it stays. */
+export function entryTarget(store: Pick<ScreenContext['store'], 'readKey'>): StateName | null {
+  const loginData = store.readKey('loginData');
+  if (!loginData || isNull(loginData.userId)) return null;
+  return store.readKey('chosenPortal') ? 'tab.newsEvents' : 'chooseDatabase';
+}
+
 export function loginController(ctx: ScreenContext) {
   const credentials = reactive({ username: '', password: '' });
   const form = reactive({ edited: false });
@@ -19,9 +27,8 @@ export function loginController(ctx: ScreenContext) {
   const passwordEmpty = computed(() => credentials.password === '');
 
   function entryCheck(): void {
-    const loginData = ctx.store.readKey('loginData');
-    if (!loginData || isNull(loginData.userId)) return;
-    ctx.nav.go(ctx.store.readKey('chosenPortal') ? 'tab.newsEvents' : 'chooseDatabase');
+    const target = entryTarget(ctx.store);
+    if (target !== null) ctx.nav.go(target);
   }
 
   const failure = (response: ApiResponse | undefined) => showStatusAndEnd(ctx, response);

@@ -1,30 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '@/contract/records';
 import { createTestContext } from '@/app/testing/testContext';
+import { loginData, newsItem } from '@/contract/testing/builders';
 import { newsController } from './newsController';
 
-function newsItem(id: number, more: Partial<NewsItem> = {}): NewsItem {
-  return {
-    id,
-    newsAvatar: '/images/content/channel-news.png',
-    channelName: 'Church News',
-    publishStart: '20 Dec 2026',
-    headerImgUrl: '',
-    headerVideoUrl: null,
-    title: `Item ${id}`,
-    content: '<p>Body</p>',
-    liked: false,
-    totalLikes: 0,
-    ...more,
-  };
-}
+const feedItem = (id: number, more: Partial<NewsItem> = {}) => newsItem({ id, ...more });
 
 function setUp(personId = 5001) {
-  const ctx = createTestContext({
-    persisted: {
-      loginData: { personId, authKey: 'auth', sts: 1, userId: 9001, authorizedPortals: [] },
-    },
-  });
+  const ctx = createTestContext({ persisted: { loginData: loginData({ personId }) } });
   const news = newsController(ctx);
   return { ctx, news, feedCalls: () => ctx.network.callsOf('getPersonalNewsFeed') };
 }
@@ -35,7 +18,7 @@ describe('the News screen', () => {
     expect(feedCalls()).toHaveLength(1);
     expect(feedCalls()[0]!.record).toEqual({ personId: 5001 });
     expect([news.showsSpinner, news.showsEmptyState, news.items]).toEqual([true, false, []]);
-    feedCalls()[0]!.succeed([newsItem(1), newsItem(2)]);
+    feedCalls()[0]!.succeed([feedItem(1), feedItem(2)]);
     expect(news.showsSpinner).toBe(false);
     expect(news.items.map((item) => item.id)).toEqual([1, 2]);
   });
@@ -57,7 +40,7 @@ describe('the News screen', () => {
 
   it('empties the list on refreshNews and asks for the person signed in now', () => {
     const { ctx, news, feedCalls } = setUp();
-    feedCalls()[0]!.succeed([newsItem(1)]);
+    feedCalls()[0]!.succeed([feedItem(1)]);
     ctx.store.record().loginData = {
       personId: 5005,
       authKey: 'a',
@@ -68,21 +51,21 @@ describe('the News screen', () => {
     ctx.bus.emit('refreshNews');
     expect([news.items, news.showsEmptyState]).toEqual([[], false]);
     expect(feedCalls()[1]!.record).toEqual({ personId: 5005 });
-    feedCalls()[1]!.succeed([newsItem(7)]);
+    feedCalls()[1]!.succeed([feedItem(7)]);
     expect(news.items.map((item) => item.id)).toEqual([7]);
   });
 
   it('keeps the answer of the fetch started last when an earlier one answers after it', () => {
     const { news, feedCalls } = setUp();
     news.refresh();
-    feedCalls()[1]!.succeed([newsItem(2)]);
-    feedCalls()[0]!.succeed([newsItem(1)]);
+    feedCalls()[1]!.succeed([feedItem(2)]);
+    feedCalls()[0]!.succeed([feedItem(1)]);
     expect(news.items.map((item) => item.id)).toEqual([2]);
   });
 
   it('changes heart and count at once, sends the new value and says "Success"', () => {
     const { ctx, news, feedCalls } = setUp();
-    feedCalls()[0]!.succeed([newsItem(4002, { liked: false, totalLikes: 4 })]);
+    feedCalls()[0]!.succeed([feedItem(4002, { liked: false, totalLikes: 4 })]);
     const item = news.items[0]!;
     news.toggleLike(item);
     expect([item.liked, item.totalLikes]).toEqual([true, 5]);
@@ -97,7 +80,7 @@ describe('the News screen', () => {
 
   it('puts a refused like back and says "Error"', () => {
     const { ctx, news, feedCalls } = setUp();
-    feedCalls()[0]!.succeed([newsItem(4002, { liked: false, totalLikes: 4 })]);
+    feedCalls()[0]!.succeed([feedItem(4002, { liked: false, totalLikes: 4 })]);
     const item = news.items[0]!;
     news.toggleLike(item);
     ctx.network.last('likeNewsItem').fail({ status: 500, statusText: 'Internal Server Error' });

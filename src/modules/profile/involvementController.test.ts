@@ -108,7 +108,7 @@ describe('Ministry Details', () => {
     expect(ctx.ui.texts('shortTopToast')).toEqual(['Please enter a short message.']);
     expect(ctx.network.callsOf('sendLeaderEmail')).toEqual([]);
 
-    shown.form.text = '   ';
+    shown.form.setText('   ');
     shown.form.send();
     expect(ctx.network.last('sendLeaderEmail').record).toEqual({
       personId: 5001,
@@ -126,7 +126,7 @@ describe('Ministry Details', () => {
   it('keeps the panel open with the status text of a failed send, until another failure', async () => {
     const { ctx, details: shown } = details();
     await shown.openMessage();
-    shown.form.text = 'Can I help on Sunday?';
+    shown.form.setText('Can I help on Sunday?');
     shown.form.send();
     ctx.network.last('sendLeaderEmail').fail({ statusText: 'Service Unavailable', status: 503 });
     expect(shown.form.error).toBe('Service Unavailable');

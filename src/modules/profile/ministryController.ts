@@ -39,7 +39,7 @@ export function ministryController(ctx: ScreenContext) {
     get text() {
       return message.text;
     },
-    set text(text: string) {
+    setText(text: string) {
       message.text = text;
     },
     get error() {

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
-import { endingOverlay } from '@/kit/overlayRequest';
+import { endingOverlay, gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import type { RegistrationRequest } from '@/contract/records';
 import { shownMessages, validity, type RegistrationFields } from './registrationForm';
 
@@ -54,6 +54,7 @@ export function registerController(ctx: ScreenContext) {
         failure: (response) => {
           const message = response.body?.msg;
           if (message) void ctx.ui.systemAlert(message);
+          else if (gotNoAnswer(response)) ctx.ui.shortTopToast(NO_ANSWER_TEXT);
         },
       }),
     });

@@ -1,38 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsSubscriptionProfile } from '@/contract/records';
+import * as build from '@/contract/testing/builders';
 import type { PersistedRecord } from '@/app/persistedState';
 import { createTestContext, type TestContext } from '@/app/testing/testContext';
 import { createModalManagerService } from '@/services/modalManagerService';
 import { settingsController } from './settingsController';
 
-const loginData = {
-  personId: 5001,
-  authKey: 'auth-1',
-  sts: 1,
-  userId: 9001,
-  authorizedPortals: [{ portalId: 1001, portalName: 'Demo Church' }],
-};
 const signedIn: PersistedRecord = {
-  loginData,
-  chosenPortal: { portalId: 1001, portalName: 'Demo Church' },
-  userId: 'auth-1',
-  sessionData: { sessionKey: 'session-1' },
+  loginData: build.loginData(),
+  chosenPortal: build.portal(),
+  userId: 'auth-key-5001',
+  sessionData: build.sessionData(),
 };
 
 const profile = (): NewsSubscriptionProfile => [
-  {
-    portalId: 1001,
-    portalName: 'Demo Church',
+  build.newsSubscriptionPortal({
     channels: [
-      { channelId: 301, channelName: 'Church News', subscribed: true, sendEmail: true },
-      { channelId: 303, channelName: 'Missions Update', subscribed: false, sendEmail: false },
+      build.newsChannel({ channelId: 301, channelName: 'Church News', subscribed: true, sendEmail: true }),
+      build.newsChannel({
+        channelId: 303,
+        channelName: 'Missions Update',
+        subscribed: false,
+        sendEmail: false,
+      }),
     ],
-  },
-  {
+  }),
+  build.newsSubscriptionPortal({
     portalId: 1017,
     portalName: 'Kirkton Churches Together',
-    channels: [{ channelId: 331, channelName: 'Churches Together', subscribed: false, sendEmail: false }],
-  },
+    channels: [
+      build.newsChannel({
+        channelId: 331,
+        channelName: 'Churches Together',
+        subscribed: false,
+        sendEmail: false,
+      }),
+    ],
+  }),
 ];
 
 function panelWith(record: PersistedRecord) {
@@ -107,8 +111,8 @@ describe('the settings panel load', () => {
   it('drops a profile that arrives after the record was replaced by a church choice', async () => {
     const { ctx } = panelWith(signedIn);
     ctx.store.replace('persisted', {
-      loginData,
-      chosenPortal: { portalId: 1002, portalName: 'Grace Chapel' },
+      loginData: build.loginData(),
+      chosenPortal: build.portal({ portalId: 1002, portalName: 'Grace Chapel' }),
     });
     ctx.network.last('getNewsSubsProfiles').succeed(profile());
     await settle();

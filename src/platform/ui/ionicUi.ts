@@ -9,8 +9,15 @@ type Overlays = typeof import('./ionicOverlays');
 
 const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
 
-/** The UI facilities as Ionic overlays, whose code loads on first use. */
-export function createIonicUi(load: () => Promise<Overlays> = loadOverlays): UiFacilities {
+/**
+ * The UI facilities as Ionic overlays. Their code stays out of the first screen's load and comes
+ * once the browser is idle, so a notice can still be shown after the connection has dropped.
+ */
+export function createIonicUi(
+  load: () => Promise<Overlays> = loadOverlays,
+  whenIdle: (task: () => void) => void = (task) => globalThis.requestIdleCallback?.(task),
+): UiFacilities {
+  whenIdle(() => void load().catch(ignore));
   const show = (present: (overlays: Overlays) => Promise<unknown>) => void load().then(present).catch(ignore);
   const loading = createLoadingOverlay(async (text) => (await load()).presentLoading(text));
   return {

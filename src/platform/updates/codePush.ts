@@ -20,5 +20,7 @@ export interface CodePush {
 declare global {
   interface Window {
     codePush?: CodePush;
+    /** Cordova's own global, present in the native shell once its script has run. */
+    cordova?: object;
   }
 }

@@ -1,0 +1,5 @@
+package church.kirkly.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
