@@ -65,6 +65,25 @@ async function eventDetails(visit: Visit): Promise<void> {
   await expect(screen(visit.page, 'eventItem').locator('.event-name')).toBeVisible();
 }
 
+const titleBar = (page: Page) => screen(page, 'tab').locator('ion-header');
+
+async function myInfo(visit: Visit): Promise<void> {
+  await mainTab(visit, 'Profile', 'tab.profile.info');
+  await expect(screen(visit.page, 'tab.profile.info').locator('[data-row="firstName"]')).not.toBeEmpty();
+}
+
+async function profileTab(visit: Visit, title: string, state: Parameters<typeof screen>[1]): Promise<void> {
+  await mainTab(visit, 'Profile', 'tab.profile.info');
+  await screen(visit.page, 'tab.profile').locator('.inner-tab-bar').getByText(title, { exact: true }).click();
+  await expectScreen(visit.page, state);
+}
+
+async function ministry(visit: Visit): Promise<void> {
+  await profileTab(visit, 'Involvement', 'tab.profile.involvement');
+  await screen(visit.page, 'tab.profile.involvement').locator('.ministry-name').first().click();
+  await expect(screen(visit.page, 'ministry').locator('.ministry-heading')).toBeVisible();
+}
+
 async function more(visit: Visit, entry: string, state: Parameters<typeof screen>[1]): Promise<void> {
   await mainTab(visit, 'More', 'tab.more');
   await screen(visit.page, 'tab.more').getByText(entry, { exact: true }).click();
@@ -243,21 +262,56 @@ const SCREENS: Row[] = [
       await expect(screen(visit.page, 'follow-up-info').locator('.person-name')).toBeVisible();
     },
   },
-  { name: 'my info', reach: (visit) => mainTab(visit, 'Profile', 'tab.profile.info') },
+  { name: 'my info', reach: myInfo },
+  {
+    name: 'my info: editing',
+    reach: async (visit) => {
+      await myInfo(visit);
+      await titleBar(visit.page).getByRole('button', { name: 'Edit' }).click();
+      await expect(screen(visit.page, 'tab.profile.info').locator('[data-field="firstName"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'my info: the toast of a saved profile',
+    reach: async (visit) => {
+      await myInfo(visit);
+      await titleBar(visit.page).getByRole('button', { name: 'Edit' }).click();
+      await titleBar(visit.page).getByRole('button', { name: 'Save' }).click();
+      await expect(visit.page.locator('ion-toast')).toBeVisible();
+    },
+    only: 'ion-toast',
+  },
   {
     name: 'involvement',
     reach: async (visit) => {
-      await mainTab(visit, 'Profile', 'tab.profile.info');
-      await screen(visit.page, 'tab.profile').getByText('Involvement', { exact: true }).click();
-      await expectScreen(visit.page, 'tab.profile.involvement');
+      await profileTab(visit, 'Involvement', 'tab.profile.involvement');
+      await expect(
+        screen(visit.page, 'tab.profile.involvement').locator('[data-entry]').first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'ministry details', reach: ministry },
+  {
+    name: 'ministry details: the leader message panel',
+    reach: async (visit) => {
+      await ministry(visit);
+      await screen(visit.page, 'ministry').locator('.ministry-email').click();
+      await expect(visit.page.locator('ion-modal [data-field="message"]')).toBeVisible();
     },
   },
   {
     name: 'growth path',
     reach: async (visit) => {
-      await mainTab(visit, 'Profile', 'tab.profile.info');
-      await screen(visit.page, 'tab.profile').getByText('Growth Path', { exact: true }).click();
-      await expectScreen(visit.page, 'tab.profile.growth');
+      await profileTab(visit, 'Growth Path', 'tab.profile.growth');
+      await expect(screen(visit.page, 'tab.profile.growth').locator('[data-entry]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'growth path details',
+    reach: async (visit) => {
+      await profileTab(visit, 'Growth Path', 'tab.profile.growth');
+      await screen(visit.page, 'tab.profile.growth').locator('[data-entry]').first().click();
+      await expect(screen(visit.page, 'growthPath').locator('.growth-item-heading')).toBeVisible();
     },
   },
   {
