@@ -5,7 +5,7 @@ import pluginVue from 'eslint-plugin-vue';
 import pluginVitest from '@vitest/eslint-plugin';
 import pluginPlaywright from 'eslint-plugin-playwright';
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
-import { layersPlugin } from './tools/lint/layers';
+import { layersPlugin } from './tools/lint/layers.ts';
 
 // The app's logic stays free of UI frameworks and plugins so it runs in plain Node tests; only views,
 // platform adapters and the boot wiring reach for them.

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
-import { TEST_TIME_ZONE } from './tools/testing/timeZone';
+import { findChromium } from './e2e/support/chromium.ts';
+import { TEST_TIME_ZONE } from './tools/testing/timeZone.ts';
 
 // Each worker starts its own demo server (see e2e/support/fixtures.ts), so tests run in parallel
 // without sharing server state.

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { offlineShell, policyInPage } from './tools/build/appShell';
+import { offlineShell, policyInPage } from './tools/build/appShell.ts';
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and inside the native shell.

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { TEST_TIME_ZONE } from './tools/testing/timeZone';
+import { TEST_TIME_ZONE } from './tools/testing/timeZone.ts';
 
 // Set before the test workers start, so every test file of both projects reads dates in it.
 process.env.TZ = TEST_TIME_ZONE;

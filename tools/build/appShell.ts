@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, type PolicyHosts } from './contentSecurityPolicy';
+import { contentSecurityPolicy, type PolicyHosts } from './contentSecurityPolicy.ts';
 
 /** The policy as a meta element of the page, so the phone build carries it too. */
 export function policyInPage(hosts: PolicyHosts): Plugin {

@@ -1,46 +1,73 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useScreenContext } from '@/app/views/injection';
-import { mountScreen, type MountedScreen } from './testing/mountScreen';
 import ScreenFrame from './ScreenFrame.vue';
+import { mountScreen, type MountedScreen } from './testing/mountScreen';
+
+/**
+ * A screen with pull to refresh: a pull raises `refreshEvents`; `refreshSermons` stands for the
+ * answer, on which the screen sends its refresh-complete signal.
+ */
+const Details = defineComponent({
+  setup() {
+    const ctx = useScreenContext();
+    ctx.screen.on('refreshSermons', () => ctx.refreshComplete());
+    return () =>
+      h(
+        ScreenFrame,
+        { onRefresh: () => ctx.bus.emit('refreshEvents') },
+        { buttons: () => h('button', 'Share') },
+      );
+  },
+});
 
 let mounted: MountedScreen | undefined;
 afterEach(() => mounted?.unmount());
 
 describe('the screen frame', () => {
-  it('starts the screen’s refresh on a pull and ends the pull on its refresh-complete signal', async () => {
-    const refreshed = vi.fn();
-    const Screen = defineComponent(() => {
-      const ctx = useScreenContext();
-      const onRefresh = () => {
-        refreshed();
-        ctx.refreshComplete();
-      };
-      return () => h(ScreenFrame, { onRefresh, pullingText: 'Pull to refresh...' });
-    });
-    mounted = mountScreen(Screen, { state: 'tab.sermons' });
+  it('draws the state’s title, its standard back arrow and the screen’s buttons', async () => {
+    mounted = mountScreen(Details, { state: 'eventItem' });
     await mounted.settle();
-    const refresher = mounted.host.querySelector<HTMLElement & { complete(): Promise<void> }>(
-      'ion-refresher',
-    )!;
-    const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
-    expect(mounted.host.querySelector('ion-refresher-content')).toHaveProperty(
-      'pullingText',
-      'Pull to refresh...',
-    );
-
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    expect(refreshed).toHaveBeenCalledOnce();
-    expect(complete).toHaveBeenCalledOnce();
+    expect(mounted.host.querySelector('ion-title')?.textContent).toBe('Event Details');
+    expect(mounted.text()).toContain('Share');
+    mounted.host.querySelector<HTMLElement>('.back-control')?.click();
+    expect(mounted.ctx.nav.requests).toEqual(['back']);
   });
 
-  it('draws no refresher for a screen without a refresh', async () => {
-    mounted = mountScreen(
-      defineComponent(() => () => h(ScreenFrame)),
-      { state: 'tab.sermons' },
-    );
+  it('has no bar of its own inside the tab container', async () => {
+    mounted = mountScreen(Details, { state: 'tab.newsEvents.events' });
     await mounted.settle();
-    expect(mounted.host.querySelector('ion-content')).not.toBeNull();
-    expect(mounted.host.querySelector('ion-refresher')).toBeNull();
+    expect(mounted.host.querySelector('ion-header')).toBeNull();
+  });
+
+  it('starts the screen’s refresh once a pull, and the refresh-complete signal ends the pull', async () => {
+    mounted = mountScreen(Details, { state: 'eventItem' });
+    await mounted.settle();
+    const refresher = mounted.host.querySelector('ion-refresher') as HTMLElement & { complete(): void };
+    const texts = mounted.host.querySelector('ion-refresher-content') as HTMLElement & {
+      pullingText?: string;
+    };
+    expect(texts.pullingText).toBe('Pull to refresh...');
+    let ended = 0;
+    refresher.complete = () => void (ended += 1);
+    const content = mounted.host.querySelector('ion-content')!;
+    const report = () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    const pull = () => {
+      content.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      report();
+    };
+    pull();
+    // A second report of the same pull, while its refresh runs.
+    report();
+    expect(mounted.ctx.events).toEqual(['refreshEvents']);
+    expect(ended).toBe(0);
+    mounted.ctx.bus.emit('refreshSermons');
+    expect(ended).toBe(1);
+    // The refresher settling back reports the pull again, with no press of its own: ended at once.
+    report();
+    expect(mounted.ctx.events).toEqual(['refreshEvents', 'refreshSermons']);
+    expect(ended).toBe(2);
+    pull();
+    expect(mounted.ctx.events).toEqual(['refreshEvents', 'refreshSermons', 'refreshEvents']);
   });
 });
