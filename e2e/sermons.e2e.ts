@@ -94,7 +94,7 @@ test.describe('sermons', () => {
     await expect(sermon.locator('h1, h2').first()).toHaveText('Psalms of Ascent: Psalm 122');
     await expect(sermon).toContainText('Preacher: Grace Adeyemi');
     await expect(sermon).toContainText('Church: Demo Church');
-    await expect(sermon.locator('img.sermon-picture')).toHaveAttribute('src', /sermon-psalms\.png$/);
+    await expect(sermon.locator('.sermon-picture img')).toHaveAttribute('src', /sermon-psalms\.png$/);
     const popup = page.waitForEvent('popup');
     await sermon.getByRole('button', { name: 'Play' }).click();
     const player = await popup;

@@ -5,7 +5,8 @@
  * the demo server's data, under the drawn tab bars), taken in turns. Prints the medians, the
  * scripts each start fetched, and any white page between the start-up logo and the first screen;
  * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
- * white page.
+ * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
+ * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -15,7 +16,10 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { longestWhite, recordFrames } from './bench/paints';
 import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
+import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsFeed';
+import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
+import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -79,12 +83,7 @@ async function measureOnce(
 ): Promise<Run> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, cdp } = await openPhonePage(browser, storage);
     await cdp.send('Performance.enable');
     const frames = await recordFrames(cdp);
     await page.goto(url, { waitUntil: 'commit' });
@@ -159,6 +158,9 @@ try {
   console.log(`median of ${RUNS} runs each, 390x844, CPU slowed 4x:`);
   report(LOGIN, login);
   report(SIGNED_IN, signedIn);
+  const feed: NewsFeedRun[] = [];
+  for (let run = 0; run < RUNS; run += 1) feed.push(await measureNewsFeed(executablePath, url, session));
+  reportNewsFeed(feed);
   const ratio = median(signedIn.map((r) => r.seen)) / median(login.map((r) => r.seen));
   const busyRatio = median(signedIn.map((r) => r.busy)) / median(login.map((r) => r.busy));
   console.log(`signed-in start / login screen: ${ratio.toFixed(2)} (target ${TARGET_RATIO} at most)`);
@@ -167,6 +169,10 @@ try {
     console.error('The signed-in start misses its target.');
     process.exitCode = 1;
   }
+  const sermons: SermonsListRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    sermons.push(await measureSermonsList(executablePath, url, session));
+  reportSermonsList(sermons);
 } finally {
   server.kill();
 }

@@ -4,6 +4,9 @@ import { screen } from './app';
 
 /** Pulls the shown screen's list down far enough to start its refresh, as a finger would. */
 export async function pullToRefresh(page: Page, state: StateName): Promise<void> {
+  await screen(page, state).locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
+  // A finger finds the screen settled; a pull in the first moments after it appears can start twice.
+  await page.waitForTimeout(500);
   const box = await screen(page, state).locator('ion-content').first().boundingBox();
   if (!box) throw new Error(`the ${state} screen shows no content to pull`);
   const x = box.x + box.width / 2;

@@ -1,4 +1,5 @@
 import { chromium, type Page, type Route } from 'playwright-core';
+import { openPhonePage } from './phonePage';
 
 /** How many cards the measured feed holds. */
 export const FEED_CARDS = 100;
@@ -85,14 +86,9 @@ export async function measureNewsFeed(
 ): Promise<NewsFeedRun> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
+    const { page } = await openPhonePage(browser, storage);
     await page.addInitScript({ content: WATCH_IN_PAGE });
     await page.route(isFeedRequest, answerWithLongFeed);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { newsBench: Marks }).newsBench.firstCard > 0,
@@ -136,4 +132,5 @@ export function reportNewsFeed(runs: readonly NewsFeedRun[]): void {
   console.log(`  answer to first card     ${median(runs.map((r) => r.answerToFirstCard)).toFixed(0)} ms`);
   console.log(`  longest task, rendering  ${taskText(median(runs.map((r) => r.longestWhileRendering)))}`);
   console.log(`  longest task, scrolling  ${taskText(median(runs.map((r) => r.longestWhileScrolling)))}`);
+  console.log('  (aim: the first card within 300 ms of the answer, no task over 100 ms)');
 }

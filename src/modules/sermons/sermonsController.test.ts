@@ -36,24 +36,30 @@ describe('the Sermons list', () => {
     ['absent', undefined],
     ['null', null],
     ['the text "null"', 'null' as const],
-  ])('with the entry %s, fetches every sermon under the overlay and stores the answer', (_case, stored) => {
-    const { ctx, screen } = setUp(stored);
-    expect(ctx.ui.records).toEqual([{ kind: 'showLoading', text: 'Getting sermons...', durationMs: 3000 }]);
-    const call = ctx.network.last('getFeedItems');
-    expect(call.request.body).toBe('{"portalId":null,"action":5,"count":999}');
-    expect(screen.tracks).toBeUndefined();
-    expect(screen.noSermons).toBe(false);
-    call.succeed([light, null]);
-    expect(titles(screen)).toEqual(['The Light Has Come']);
-    expect(ctx.store.readKey('sermonFeedItems')).toEqual([light, null]);
-    // The overlay goes when its time is over, not with the answer.
-    expect(ctx.ui.records.filter((record) => record.kind === 'hideLoading')).toEqual([]);
-  });
+  ])(
+    'with the entry %s, fetches every sermon under the overlay and stores the answer',
+    async (_case, stored) => {
+      const { ctx, screen } = setUp(stored);
+      expect(ctx.ui.records).toEqual([{ kind: 'showLoading', text: 'Getting sermons...', durationMs: 3000 }]);
+      const call = ctx.network.last('getFeedItems');
+      expect(call.request.body).toBe('{"portalId":null,"action":5,"count":999}');
+      expect(screen.tracks).toBeUndefined();
+      expect(screen.noSermons).toBe(false);
+      call.succeed([light, null]);
+      expect(titles(screen)).toEqual(['The Light Has Come']);
+      await ctx.store.flushed();
+      expect(ctx.store.readKey('sermonFeedItems')).toEqual([light, null]);
+      expect(ctx.storage.items.get('persisted')).toContain('"The Light Has Come"');
+      // The overlay goes when its time is over, not with the answer.
+      expect(ctx.ui.records.filter((record) => record.kind === 'hideLoading')).toEqual([]);
+    },
+  );
 
-  it('says there are no sermons only for a built empty list, and keeps that list', () => {
+  it('says there are no sermons only for a built empty list, and keeps that list', async () => {
     const { ctx, screen } = setUp();
     ctx.network.last('getFeedItems').succeed([]);
     expect(screen.noSermons).toBe(true);
+    await ctx.store.flushed();
     expect(ctx.store.readKey('sermonFeedItems')).toEqual([]);
     expect(sermonsController(ctx).noSermons).toBe(true);
     expect(ctx.network.callsOf('getFeedItems')).toHaveLength(1);
@@ -73,7 +79,7 @@ describe('the Sermons list', () => {
     expect(titles(screen)).toEqual(['The Light Has Come']);
   });
 
-  it('refreshes on refreshSermons, and the fetch started last decides', () => {
+  it('refreshes on refreshSermons, and the fetch started last decides', async () => {
     const { ctx, screen } = setUp([light]);
     ctx.bus.emit('refreshSermons');
     screen.refresh();
@@ -81,6 +87,7 @@ describe('the Sermons list', () => {
     second!.succeed([waiting]);
     first!.succeed([light]);
     expect(titles(screen)).toEqual(['Waiting Well']);
+    await ctx.store.flushed();
     expect(ctx.store.readKey('sermonFeedItems')).toEqual([waiting]);
   });
 

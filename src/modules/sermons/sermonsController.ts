@@ -1,4 +1,4 @@
-import { reactive, shallowRef } from 'vue';
+import { markRaw, reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
@@ -15,10 +15,11 @@ export const GETTING_SERMONS = { text: 'Getting sermons...', durationMs: 3000 };
  * the server, whose answer is stored for the next launch.
  */
 export function sermonsController(ctx: ScreenContext) {
-  // Never changed in place: a new list replaces the whole, so its rows need not be reactive.
+  // Never changed in place: a new list replaces the whole, so its rows need not be reactive, and
+  // a thousand reactive rows would make the long list slow to draw.
   const tracks = shallowRef<Track[]>();
   const show = (items: ReadonlyArray<FeedItem | null>) => {
-    tracks.value = buildTracks(items);
+    tracks.value = markRaw(buildTracks(items));
   };
   const loader = createLoader(ctx, {
     send: (handlers) => ctx.network.getFeedItems({ record: { ...SERMONS_REQUEST }, ...handlers }),
@@ -27,8 +28,10 @@ export function sermonsController(ctx: ScreenContext) {
     refresh: 'never',
     shallow: true,
     loaded(items) {
-      ctx.store.record().sermonFeedItems = items;
       show(items);
+      // Written in a task of its own, so that storing a thousand items does not hold up the first
+      // rows; stored whole and never edited in place, so the store's deep watch need not walk them.
+      setTimeout(() => (ctx.store.record().sermonFeedItems = markRaw(items)));
     },
   });
 
