@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectScreen, screen } from './support/app';
+import { pullToRefresh } from './support/pull';
 import { expect, test } from './support/fixtures';
 import { eventRow, openEvents } from './support/newsEvents';
 
@@ -43,6 +44,16 @@ test.describe('the Events screen', () => {
     const registered = events.locator('.event-row', { has: page.locator('.registered') });
     await expect(registered).toHaveText([/Picnic/, /Carols/, /Youth Winter Camp/]);
     await expect(events.getByText('No Events Currently Available')).toHaveCount(0);
+  });
+
+  test('a pull fetches the events again', async ({ page, server }) => {
+    await openEvents(page);
+    await expect(eventRow(page, 7001)).toBeVisible();
+    const fetches = async () => (await server.requestsTo('Events/GetMyEventProfiles')).length;
+    const before = await fetches();
+    await pullToRefresh(page, 'tab.newsEvents.events');
+    await expect.poll(fetches).toBe(before + 1);
+    await expect(eventRow(page, 7001)).toBeVisible();
   });
 
   test('an empty answer says there are no events', async ({ page, server }) => {

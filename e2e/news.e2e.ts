@@ -1,4 +1,5 @@
 import { expectScreen, screen, toast } from './support/app';
+import { pullToRefresh } from './support/pull';
 import { expect, test } from './support/fixtures';
 import { expectLike, newsCard, openNews } from './support/newsEvents';
 
@@ -61,6 +62,14 @@ test.describe('the News screen', () => {
     await like.click();
     await expect(toast(page).last()).toContainText('Error');
     await expectLike(page, 4002, false, 4);
+  });
+
+  test('a pull fetches the feed again and keeps the cards', async ({ page, server }) => {
+    await openNews(page);
+    await expect(newsCard(page, 4001)).toBeVisible();
+    await pullToRefresh(page, 'tab.newsEvents.news');
+    await expect.poll(async () => (await server.requestsTo('News/GetPersonsNewsFeed')).length).toBe(2);
+    await expect(newsCard(page, 4001)).toBeVisible();
   });
 
   test('an empty feed offers the subscriptions; before the answer only the spinner shows', async ({

@@ -161,7 +161,7 @@ describe('My Info photo', () => {
       { msg: 'Please choose a JPEG picture.', status: 400 },
       ['Error, Please choose a JPEG picture.'],
     ],
-    ['there is no answer', { status: 0 }, []],
+    ['there is no answer', { status: 0 }, ['Unable to reach the server. Please check your connection.']],
   ])('keeps the old photo when %s', async (_case, response, toasts) => {
     const { ctx, info } = signedIn({ pictures: ['/9j/4AAQ'] });
     info.pickPhoto();

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { PersonRecord } from '@/contract/records';
+import { gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import type { ApiResponse } from '@/services/network/response';
 import { genderText, GENDER_OPTIONS } from './genderOptions';
 import { memberPersonId } from './memberPerson';
@@ -122,9 +123,9 @@ export function infoController(ctx: ScreenContext) {
 
   function uploadRefused(response: ApiResponse): void {
     state.uploading = false;
-    // Without an answer (no connection) there is no message to show.
-    if (!response.body) return;
-    ui.shortTopToast(`Error, ${response.body.msg}`);
+    if (gotNoAnswer(response)) ui.shortTopToast(NO_ANSWER_TEXT);
+    // An answer that could not be read has no message to show.
+    else if (response.body) ui.shortTopToast(`Error, ${response.body.msg}`);
   }
 
   function upload(picture: string): void {
