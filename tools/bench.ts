@@ -53,6 +53,8 @@ const SIGNED_IN: Start = {
 interface Run {
   fcp: number;
   seen: number;
+  /** Time the page's main thread spent on tasks until then, which a busy machine inflates less. */
+  busy: number;
   heap: number;
   white: number;
   scripts: string[];
@@ -71,6 +73,9 @@ async function waitForServer(): Promise<void> {
   throw new Error('the demo server did not start');
 }
 
+const metric = (metrics: ReadonlyArray<{ name: string; value: number }>, name: string) =>
+  metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+
 async function measureOnce(
   executablePath: string,
   start: Start,
@@ -83,6 +88,7 @@ async function measureOnce(
     const frames = await recordFrames(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const seen = await timeUntilSeen(page, start.sights);
+    const busy = metric((await cdp.send('Performance.getMetrics')).metrics, 'TaskDuration') * 1000;
     const { fcp, origin } = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       origin: performance.timeOrigin,
@@ -90,9 +96,9 @@ async function measureOnce(
     const { files, rounds } = await scriptLoad(page, seen);
     await page.waitForTimeout(2000);
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    const heap = metric(metrics, 'JSHeapUsedSize');
     const white = longestWhite(await frames.stop(), origin + seen);
-    return { fcp, seen, heap, white, scripts: files, rounds };
+    return { fcp, seen, busy, heap, white, scripts: files, rounds };
   } finally {
     await browser.close();
   }
@@ -120,6 +126,7 @@ function report(start: Start, runs: Run[]): void {
   console.log(start.name);
   console.log(`  first contentful paint   ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`);
   console.log(`  ${start.seen.padEnd(24)} ${median(runs.map((r) => r.seen)).toFixed(0)} ms`);
+  console.log(`  main thread busy until   ${median(runs.map((r) => r.busy)).toFixed(0)} ms`);
   console.log(`  JS heap 2 s later        ${(median(runs.map((r) => r.heap)) / 1e6).toFixed(1)} MB`);
   console.log(
     `  scripts until then       ${last.scripts.length} files, ${scriptKb.toFixed(0)} KB gzip, ` +
@@ -155,7 +162,9 @@ try {
   for (let run = 0; run < RUNS; run += 1) feed.push(await measureNewsFeed(executablePath, url, session));
   reportNewsFeed(feed);
   const ratio = median(signedIn.map((r) => r.seen)) / median(login.map((r) => r.seen));
+  const busyRatio = median(signedIn.map((r) => r.busy)) / median(login.map((r) => r.busy));
   console.log(`signed-in start / login screen: ${ratio.toFixed(2)} (target ${TARGET_RATIO} at most)`);
+  console.log(`  main thread busy, signed-in / login: ${busyRatio.toFixed(2)}`);
   if (ratio > TARGET_RATIO || signedIn.some((r) => r.white > 0) || login.some((r) => r.white > 0)) {
     console.error('The signed-in start misses its target.');
     process.exitCode = 1;
