@@ -33,7 +33,7 @@ test.describe('pastoral follow-up', () => {
       "Liam O'Connor",
     ]);
     await expect(group(page, 'completed').locator('.person-name')).toHaveText(['Chen Wei', 'Fatima Bello']);
-    await expect(group(page, 'completed').first()).toHaveCSS('opacity', '0.5');
+    await expect(group(page, 'completed').first().locator('ion-avatar')).toHaveCSS('opacity', '0.5');
   });
 
   test('a person whose photo cannot be loaded shows the placeholder picture', async ({ page, openApp }) => {

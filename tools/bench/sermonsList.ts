@@ -1,4 +1,5 @@
 import { chromium, type CDPSession, type Page, type Route } from 'playwright-core';
+import { openPhonePage } from './phonePage';
 
 /** How many tracks the measured list holds: all the app asks for. */
 export const SERMON_TRACKS = 999;
@@ -78,20 +79,15 @@ export async function measureSermonsList(
 ): Promise<SermonsListRun> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
+    const { page, cdp } = await openPhonePage(browser, storage);
     await page.addInitScript(watchInPage, SERMONS_SCREEN);
     await page.route(FEED_PATH, answerWithAllTracks);
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(url);
     const tab = page.locator('.main-tab-bar').getByText('Sermons');
     await tab.waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1000);
     const heapBefore = await heapAfterCollection(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await tab.click();
     await page.waitForFunction(
       () => (window as unknown as { sermonsBench: { firstRows: number } }).sermonsBench.firstRows > 0,
@@ -120,7 +116,6 @@ export async function measureSermonsList(
         ),
       };
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { ...marks, heapGrowth: (await heapAfterCollection(cdp)) - heapBefore };
   } finally {
     await browser.close();

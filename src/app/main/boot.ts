@@ -25,8 +25,9 @@ import { createPanelManager } from '../panels';
 import { createRouteGuard } from '../navigation/routeGuard';
 import { createPersistedStore, readPersistedEntries } from '../persistedState';
 import AppRoot from '../views/AppRoot.vue';
+import { installChoiceNames } from '../views/choiceNames';
 import { installAppContext } from '../views/injection';
-import { panelComponent } from '../views/panelRegistry';
+import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 import { preloadEntryScreens, showFirstScreen } from './firstScreen';
 
@@ -58,7 +59,7 @@ export async function boot(): Promise<void> {
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
   const { refreshUnreadCount, fetchMessages } = createMessageFetches({ network, store, values });
   const panels = createPanelManager(async (name, props) =>
-    platform.panels.present(await panelComponent(name), props),
+    platform.panels.present(await panelComponent(name), props, panelTitle(name)),
   );
   createModalManagerService({ bus, values, panels });
   const ctx: AppContext = {
@@ -80,6 +81,7 @@ export async function boot(): Promise<void> {
   };
 
   installLinkCatchAll(document, platform.openExternal);
+  installChoiceNames(document);
   const startup = createStartupService({
     store,
     network,
@@ -100,8 +102,13 @@ export async function boot(): Promise<void> {
 
   // The app uses Ionic's custom elements as they come, without hydration.
   document.documentElement.classList.add('ion-ce');
-  // Android's back button is the app's own (above), so Ionic's overlays do not also hear it.
-  initialize({ mode: platform.look, hardwareBackButton: false });
+  // Android's back button is the app's own (above), so Ionic's overlays do not also hear it. A
+  // member who asked the system for less motion gets panels, sheets and toasts without sliding.
+  initialize({
+    mode: platform.look,
+    hardwareBackButton: false,
+    animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+  });
   const app = createApp(AppRoot);
   installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);

@@ -9,6 +9,14 @@ const PANELS: Record<PanelName, () => Promise<ViewModule>> = {
   leaderMessage: () => import('@/modules/profile/LeaderMessagePanel.vue'),
 };
 
+/** Each panel's heading, which names its dialog for assistive technology. */
+const TITLES: Record<PanelName, string> = {
+  settings: 'Settings',
+  leaderMessage: 'Send Message',
+};
+
+export const panelTitle = (name: PanelName): string => TITLES[name];
+
 export async function panelComponent(name: PanelName): Promise<Component> {
   return (await PANELS[name]()).default;
 }

@@ -37,6 +37,7 @@ export function createWebInAppBrowser(doc: Document = document): InAppBrowser {
     root.className = 'kirkly-browser';
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', address.host);
     const bar = doc.createElement('div');
     bar.className = 'kirkly-browser-bar';
     const closeButton = doc.createElement('button');

@@ -8,6 +8,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { returnFocusAfter } from './focusReturn';
 import type { ShownOverlay } from './loadingOverlay';
 import { sheetButtons } from './sheetButtons';
 import type { ActionSheetOptions } from './uiFacilities';
@@ -31,6 +32,7 @@ export async function presentToast(
 
 export async function presentLoading(text: string): Promise<ShownOverlay> {
   const loading = await loadingController.create({ message: text });
+  returnFocusAfter(loading);
   await loading.present();
   return loading;
 }
@@ -41,12 +43,17 @@ export async function presentActionSheet(options: ActionSheetOptions): Promise<v
     cssClass: 'kirkly-sheet',
     buttons: sheetButtons(options),
   });
+  returnFocusAfter(sheet);
   await sheet.present();
 }
 
 /** Resolves once the member has closed the alert. */
 export async function presentAlert(text: string): Promise<void> {
   const alert = await alertController.create({ message: text, buttons: ['OK'], backdropDismiss: false });
+  // An alert without a heading is named by its text.
+  const message = alert.querySelector('.alert-message');
+  if (message?.id) alert.htmlAttributes = { 'aria-labelledby': message.id };
+  returnFocusAfter(alert);
   await alert.present();
   await alert.onDidDismiss();
 }

@@ -10,12 +10,15 @@ export async function presentPanel(
   component: Component,
   props: Record<string, unknown>,
   appContext: () => AppContext | null,
+  name?: string,
 ): Promise<PanelHandle> {
   const modal = await modalController.create({
     // The core typing knows only elements and constructors; the Vue delegate draws the component.
     component: component as ModalOptions['component'],
     componentProps: props,
     delegate: vueDelegate(appContext),
+    // The panel's dialog sits in the modal's shadow root, out of reach of the heading's id.
+    ...(name && { htmlAttributes: { 'aria-label': name } }),
   });
   const closed = modal.onDidDismiss().then(() => undefined);
   await modal.present();

@@ -10,8 +10,8 @@ export function createIonicSlideUpPanels(): AppPanels {
     attachApp(app) {
       appContext = app._context;
     },
-    async present(component, props = {}) {
-      return (await loadPanel()).presentPanel(component, props, () => appContext);
+    async present(component, props = {}, name) {
+      return (await loadPanel()).presentPanel(component, props, () => appContext, name);
     },
   };
 }

@@ -6,9 +6,12 @@ export interface PanelHandle {
   readonly closed: Promise<void>;
 }
 
-/** Modal panels that slide up over the current screen; the component draws its own close control. */
+/**
+ * Modal panels that slide up over the current screen; the component draws its own close control.
+ * The name is what assistive technology announces for the panel (its heading).
+ */
 export interface SlideUpPanels {
-  present(component: Component, props?: Record<string, unknown>): Promise<PanelHandle>;
+  present(component: Component, props?: Record<string, unknown>, name?: string): Promise<PanelHandle>;
 }
 
 /** The panels as the boot wiring holds them: drawn inside the app once it is attached. */

@@ -1,0 +1,415 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expectScreen, fillField, screen, signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import type { DemoServer } from './support/demoServer';
+import { signedInRecord } from './support/session';
+
+interface Visit {
+  page: Page;
+  server: DemoServer;
+  openApp: (storage?: Record<string, string>) => Promise<void>;
+}
+
+interface Row {
+  name: string;
+  /** Brings the app into the state to check, from a fresh page. */
+  reach: (visit: Visit) => Promise<void>;
+  /** Where the state's own part is drawn, when it shows only briefly (a toast). */
+  only?: string;
+}
+
+const mainTabs = (page: Page) => page.locator('.main-tab-bar');
+const sheet = (page: Page) => page.locator('ion-action-sheet');
+
+async function signedIn({ page, server, openApp }: Visit, login = 'member'): Promise<void> {
+  await openApp({ persisted: (await signedInRecord(server, login)).persisted });
+  await expectScreen(page, 'tab.newsEvents.news');
+}
+
+async function mainTab(visit: Visit, title: string, state: Parameters<typeof screen>[1]): Promise<void> {
+  await signedIn(visit);
+  await mainTabs(visit.page).getByText(title, { exact: true }).click();
+  await expectScreen(visit.page, state);
+}
+
+async function newcomerSearch({ page, openApp }: Visit): Promise<void> {
+  await openApp();
+  await screen(page, 'login').getByText('Register').click();
+  await screen(page, 'privacyPolicy').getByRole('button', { name: 'Accept' }).click();
+  await expect(screen(page, 'portals').locator('.church-row').first()).toBeVisible();
+}
+
+async function register(visit: Visit): Promise<void> {
+  await newcomerSearch(visit);
+  await screen(visit.page, 'portals').locator('.church-row').first().click();
+  await sheet(visit.page).getByRole('button', { name: 'Yes, I confirm' }).click();
+  await expectScreen(visit.page, 'register');
+}
+
+/** A sign-up with the address of an existing account. */
+const REGISTRATION = {
+  firstName: 'Ruth',
+  lastName: 'Adeyemi',
+  mobileNumber: '07700900789',
+  email: 'member@demo.church',
+  password: 'demo1234',
+  confirmPassword: 'demo1234',
+};
+
+/** The details of an event that takes registrations. */
+async function eventDetails(visit: Visit): Promise<void> {
+  await signedIn(visit);
+  await screen(visit.page, 'tab.newsEvents').getByText('Events', { exact: true }).click();
+  await screen(visit.page, 'tab.newsEvents.events').locator('.event-row[data-event-id="7008"]').click();
+  await expect(screen(visit.page, 'eventItem').locator('.event-name')).toBeVisible();
+}
+
+const titleBar = (page: Page) => screen(page, 'tab').locator('ion-header');
+
+async function myInfo(visit: Visit): Promise<void> {
+  await mainTab(visit, 'Profile', 'tab.profile.info');
+  await expect(screen(visit.page, 'tab.profile.info').locator('[data-row="firstName"]')).not.toBeEmpty();
+}
+
+async function profileTab(visit: Visit, title: string, state: Parameters<typeof screen>[1]): Promise<void> {
+  await mainTab(visit, 'Profile', 'tab.profile.info');
+  await screen(visit.page, 'tab.profile').locator('.inner-tab-bar').getByText(title, { exact: true }).click();
+  await expectScreen(visit.page, state);
+}
+
+async function ministry(visit: Visit): Promise<void> {
+  await profileTab(visit, 'Involvement', 'tab.profile.involvement');
+  await screen(visit.page, 'tab.profile.involvement').locator('.ministry-name').first().click();
+  await expect(screen(visit.page, 'ministry').locator('.ministry-heading')).toBeVisible();
+}
+
+async function more(visit: Visit, entry: string, state: Parameters<typeof screen>[1]): Promise<void> {
+  await mainTab(visit, 'More', 'tab.more');
+  await screen(visit.page, 'tab.more').getByText(entry, { exact: true }).click();
+  await expectScreen(visit.page, state);
+}
+
+/** Every screen and state a member meets, each in its main state. */
+const SCREENS: Row[] = [
+  {
+    name: 'login',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await expectScreen(page, 'login');
+    },
+  },
+  {
+    name: 'login: the signing-in overlay',
+    reach: async ({ page, server, openApp }) => {
+      await server.fail({ path: 'Security/Authenticate', holdMs: 5000 });
+      await openApp();
+      await signIn(page, 'member');
+      await expect(page.locator('ion-loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'login: the toast of a wrong password',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'member', 'wrong');
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+    only: 'ion-toast',
+  },
+  {
+    name: 'login: the sheet of an unverified account',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'unverified');
+      await expect(sheet(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'forgot password',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await screen(page, 'login').getByText('Forgot Password?').click();
+      await expectScreen(page, 'forgot-password');
+    },
+  },
+  {
+    name: 'church choice',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'multi');
+      await expect(screen(page, 'chooseDatabase').locator('.church-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'privacy',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await screen(page, 'login').getByText('Register').click();
+      await expectScreen(page, 'privacyPolicy');
+    },
+  },
+  { name: 'church search', reach: newcomerSearch },
+  {
+    name: 'church search: the country filter',
+    reach: async (visit) => {
+      await newcomerSearch(visit);
+      await screen(visit.page, 'portals').locator('ion-select.country-filter').click();
+      await expect(sheet(visit.page)).toBeVisible();
+    },
+  },
+  {
+    name: 'church search: the information sheet',
+    reach: async (visit) => {
+      await newcomerSearch(visit);
+      await screen(visit.page, 'portals').getByRole('button', { name: 'Information' }).click();
+      await expect(sheet(visit.page)).toBeVisible();
+    },
+  },
+  {
+    name: 'church search: the confirmation sheet',
+    reach: async (visit) => {
+      await newcomerSearch(visit);
+      await screen(visit.page, 'portals').locator('.church-row').first().click();
+      await expect(sheet(visit.page)).toBeVisible();
+    },
+  },
+  { name: 'register', reach: register },
+  {
+    name: 'register: the alert of an address already used',
+    reach: async (visit) => {
+      await register(visit);
+      for (const [field, text] of Object.entries(REGISTRATION))
+        await fillField(visit.page, 'register', field, text);
+      await screen(visit.page, 'register').getByRole('button', { name: 'Sign Up' }).click();
+      await expect(visit.page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'news',
+    reach: async (visit) => {
+      await signedIn(visit);
+      await expect(screen(visit.page, 'tab.newsEvents.news').locator('.news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'events',
+    reach: async (visit) => {
+      await signedIn(visit);
+      await screen(visit.page, 'tab.newsEvents').getByText('Events', { exact: true }).click();
+      await expect(screen(visit.page, 'tab.newsEvents.events').locator('.event-row').first()).toBeVisible();
+    },
+  },
+  { name: 'event details', reach: eventDetails },
+  {
+    name: 'event details: the ticket page in the in-app browser',
+    reach: async (visit) => {
+      await eventDetails(visit);
+      await screen(visit.page, 'eventItem').getByRole('button', { name: 'Register' }).click();
+      await expect(visit.page.locator('.kirkly-browser-frame')).toBeVisible();
+    },
+  },
+  {
+    name: 'messages',
+    reach: async (visit) => {
+      await mainTab(visit, 'Messages', 'tab.notifications');
+      await expect(screen(visit.page, 'tab.notifications').locator('[data-message]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sermons',
+    reach: async (visit) => {
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await expect(screen(visit.page, 'tab.sermons').locator('.sermon-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sermon',
+    reach: async (visit) => {
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await screen(visit.page, 'tab.sermons').locator('.sermon-row').first().click();
+      await expect(screen(visit.page, 'sermonItem').locator('.sermon-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'more',
+    reach: async (visit) => {
+      await mainTab(visit, 'More', 'tab.more');
+      await expect(screen(visit.page, 'tab.more').locator('.church-name')).not.toBeEmpty();
+    },
+  },
+  { name: 'vision', reach: (visit) => more(visit, 'Visions and values', 'vision') },
+  {
+    name: 'service times',
+    reach: async (visit) => {
+      await more(visit, 'Congregations and Services', 'congregations');
+      await expect(screen(visit.page, 'congregations').locator('.congregation').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'follow up',
+    reach: async (visit) => {
+      await more(visit, 'Follow Up', 'follow-up');
+      await expect(screen(visit.page, 'follow-up').locator('.follow-up-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'follow up info',
+    reach: async (visit) => {
+      await more(visit, 'Follow Up', 'follow-up');
+      await screen(visit.page, 'follow-up').locator('.follow-up-row').first().click();
+      await expect(screen(visit.page, 'follow-up-info').locator('.person-name')).toBeVisible();
+    },
+  },
+  { name: 'my info', reach: myInfo },
+  {
+    name: 'my info: editing',
+    reach: async (visit) => {
+      await myInfo(visit);
+      await titleBar(visit.page).getByRole('button', { name: 'Edit' }).click();
+      await expect(screen(visit.page, 'tab.profile.info').locator('[data-field="firstName"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'my info: the toast of a saved profile',
+    reach: async (visit) => {
+      await myInfo(visit);
+      await titleBar(visit.page).getByRole('button', { name: 'Edit' }).click();
+      await titleBar(visit.page).getByRole('button', { name: 'Save' }).click();
+      await expect(visit.page.locator('ion-toast')).toBeVisible();
+    },
+    only: 'ion-toast',
+  },
+  {
+    name: 'involvement',
+    reach: async (visit) => {
+      await profileTab(visit, 'Involvement', 'tab.profile.involvement');
+      await expect(
+        screen(visit.page, 'tab.profile.involvement').locator('[data-entry]').first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'ministry details', reach: ministry },
+  {
+    name: 'ministry details: the leader message panel',
+    reach: async (visit) => {
+      await ministry(visit);
+      await screen(visit.page, 'ministry').locator('.ministry-email').click();
+      await expect(visit.page.locator('ion-modal [data-field="message"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'growth path',
+    reach: async (visit) => {
+      await profileTab(visit, 'Growth Path', 'tab.profile.growth');
+      await expect(screen(visit.page, 'tab.profile.growth').locator('[data-entry]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'growth path details',
+    reach: async (visit) => {
+      await profileTab(visit, 'Growth Path', 'tab.profile.growth');
+      await screen(visit.page, 'tab.profile.growth').locator('[data-entry]').first().click();
+      await expect(screen(visit.page, 'growthPath').locator('.growth-item-heading')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings panel',
+    reach: async (visit) => {
+      await signedIn(visit);
+      await visit.page.getByRole('button', { name: 'Settings' }).click();
+      await expect(visit.page.locator('ion-modal .channel-row').first()).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Waits until nothing moves: Ionic's overlays come and go with web animations, many of them in
+ * shadow roots. A spinner turns for ever and does not count.
+ */
+async function settled(page: Page): Promise<void> {
+  // The pointer is left where the last tap was; iOS buttons fade under a hovering mouse.
+  await page.mouse.move(1, (page.viewportSize()?.height ?? 2) / 2);
+  await page.waitForFunction(() => {
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (const element of Array.from(document.querySelectorAll('*')))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in ${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    for (const row of SCREENS) {
+      test(`${row.name}: no critical or serious violation`, async ({ page, server, openApp }) => {
+        await row.reach({ page, server, openApp });
+        await settled(page);
+        const axe = new AxeBuilder({ page });
+        const { violations } = await (row.only ? axe.include(row.only) : axe).analyze();
+        const grave = violations
+          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+          .map((violation) => ({
+            rule: violation.id,
+            impact: violation.impact,
+            help: violation.help,
+            nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+          }));
+        expect(grave).toEqual([]);
+      });
+    }
+  });
+}
+
+/** Records how long every web animation the page starts runs; Ionic's overlays move with them. */
+async function recordAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started: Animation[] = [];
+    Object.assign(window, { startedAnimations: started });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      started.push(animation);
+      return animation;
+    };
+  });
+}
+
+for (const [reducedMotion, slides] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test.describe(`with ${reducedMotion} for motion`, () => {
+    test.use({ reducedMotion });
+
+    test(`the settings panel ${slides ? 'slides up' : 'appears without sliding'}`, async ({
+      page,
+      server,
+      openApp,
+    }) => {
+      await recordAnimations(page);
+      await signedIn({ page, server, openApp });
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.locator('ion-modal .channel-row').first()).toBeVisible();
+      const longest = await page.evaluate(() =>
+        Math.max(
+          0,
+          ...(window as unknown as { startedAnimations: Animation[] }).startedAnimations.map((animation) =>
+            Number(animation.effect?.getComputedTiming().duration ?? 0),
+          ),
+        ),
+      );
+      expect(longest > 0).toBe(slides);
+    });
+  });
+}
