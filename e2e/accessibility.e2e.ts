@@ -90,6 +90,11 @@ async function more(visit: Visit, entry: string, state: Parameters<typeof screen
   await expectScreen(visit.page, state);
 }
 
+/** Answers an operation with an empty list, to check a screen's empty state. */
+async function answeredEmpty(server: DemoServer, path: string): Promise<void> {
+  await server.fail({ path, times: 10, status: 200, body: JSON.stringify({ tlbData: [], msg: '' }) });
+}
+
 /** Every screen and state a member meets, each in its main state. */
 const SCREENS: Row[] = [
   {
@@ -263,6 +268,65 @@ const SCREENS: Row[] = [
     },
   },
   { name: 'my info', reach: myInfo },
+  {
+    name: 'news: no channels followed',
+    reach: async (visit) => {
+      await answeredEmpty(visit.server, 'News/GetPersonsNewsFeed');
+      await signedIn(visit);
+      await expect(screen(visit.page, 'tab.newsEvents.news').getByText('Manage Subscriptions')).toBeVisible();
+    },
+  },
+  {
+    name: 'news: the toast of a refused like',
+    only: 'ion-toast',
+    reach: async (visit) => {
+      await visit.server.fail({ path: 'News/UpdatePersonNewsMapping', status: 500, msg: 'Not now' });
+      await signedIn(visit);
+      const news = screen(visit.page, 'tab.newsEvents.news');
+      await news
+        .getByRole('button', { name: /^Like / })
+        .first()
+        .click();
+      await expect(visit.page.locator('ion-toast')).toContainText('Error');
+    },
+  },
+  {
+    name: 'events: none',
+    reach: async (visit) => {
+      await answeredEmpty(visit.server, 'Events/GetMyEventProfiles');
+      await signedIn(visit);
+      await screen(visit.page, 'tab.newsEvents').getByText('Events', { exact: true }).click();
+      await expect(
+        screen(visit.page, 'tab.newsEvents.events').getByText('No Events Currently Available'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'messages: none',
+    reach: async (visit) => {
+      await answeredEmpty(visit.server, 'Messaging/GetMessageMappings');
+      await mainTab(visit, 'Messages', 'tab.notifications');
+      await expect(screen(visit.page, 'tab.notifications').getByText('No new messages')).toBeVisible();
+    },
+  },
+  {
+    name: 'sermons: none',
+    reach: async (visit) => {
+      await answeredEmpty(visit.server, 'Feeds/GetFeedItems');
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await expect(
+        screen(visit.page, 'tab.sermons').getByText('No Sermons Currently Available'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'follow up: nobody assigned',
+    reach: async (visit) => {
+      await answeredEmpty(visit.server, 'Workflows/GetFollowUpRecords');
+      await more(visit, 'Follow Up', 'follow-up');
+      await expect(screen(visit.page, 'follow-up').getByText('You are up-to-date')).toBeVisible();
+    },
+  },
   {
     name: 'my info: editing',
     reach: async (visit) => {
