@@ -12,8 +12,8 @@ const MOST_PRESSES = 120;
 function focusedTab(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
-    return focused?.localName === 'ion-tab-button'
-      ? (focused.querySelector('ion-label')?.textContent?.trim() ?? null)
+    return focused?.getAttribute('role') === 'tab'
+      ? (focused.querySelector('.tab-label')?.textContent?.trim() ?? null)
       : null;
   });
 }

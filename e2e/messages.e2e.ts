@@ -12,7 +12,7 @@ const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).loca
 const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
   section(page, name).locator(`ion-item-sliding[data-message="${id}"]`);
 const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
-const badge = (page: Page) => page.locator('.main-tab-bar ion-badge');
+const badge = (page: Page) => page.locator('.main-tab-bar .tab-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
 const overlayWith = (page: Page, text: string) => overlay(page).filter({ hasText: text });
 

@@ -102,7 +102,7 @@ test.describe('start-up and navigation', () => {
       body: messages([false, true, false, false]),
     });
     await openApp({ persisted: (await signedInRecord(server)).persisted });
-    const badge = page.locator('.main-tab-bar ion-badge');
+    const badge = page.locator('.main-tab-bar .tab-badge');
     await expect(badge).toHaveText('3');
     await server.fail({
       path: 'Messaging/GetMessageMappings',

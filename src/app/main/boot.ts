@@ -29,7 +29,7 @@ import { installChoiceNames } from '../views/choiceNames';
 import { installAppContext } from '../views/injection';
 import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
-import { preloadEntryScreens, showFirstScreen } from './firstScreen';
+import { preloadEntryScreens, sendEntryHeadStart, showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
@@ -97,6 +97,7 @@ export async function boot(): Promise<void> {
     }),
   });
   startup.run();
+  sendEntryHeadStart(store, network);
   // Android's back closes the panel on top first; only without one does it go back.
   platform.onHardwareBack(() => panels.closeTop() || nav.hardwareBack());
 

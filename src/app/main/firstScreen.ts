@@ -3,9 +3,11 @@ import type { NavigationModel } from '../navigation/navigation';
 import type { StateName } from '../navigation/stateTable';
 import { firstLeaf, lineage, outermost } from '../navigation/stateTree';
 import type { PersistedStore } from '../persistedState';
+import type { NetworkService } from '@/services/network/networkService';
 import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';
+import { sendHeadStart } from './headStarts';
 
 /** Ionic's elements take this class once they have rendered. */
 const RENDERED = 'hydrated';
@@ -45,6 +47,12 @@ const ignore = () => undefined;
 export function preloadEntryScreens(store: Pick<PersistedStore, 'readKey'>): void {
   const target = entryTarget(store);
   if (target !== null) void loadScreens(lineage(firstLeaf(target))).catch(ignore);
+}
+
+/** Sends the read of the screen a start with a stored login moves to, once the session is restored. */
+export function sendEntryHeadStart(store: Pick<PersistedStore, 'readKey'>, network: NetworkService): void {
+  const target = entryTarget(store);
+  if (target !== null) sendHeadStart(firstLeaf(target), network, store);
 }
 
 /**

@@ -3,7 +3,6 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 // Bare elements, one by one: the Vue wrappers come as one module that carries every component
 // the app uses anywhere, overlays included, into the first screen that imports any of them.
@@ -11,7 +10,6 @@ export function defineTitleBarElements(): void {
   defineButton();
   defineButtons();
   defineHeader();
-  defineIcon();
   defineTitle();
   defineToolbar();
 }

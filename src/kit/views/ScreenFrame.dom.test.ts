@@ -43,11 +43,13 @@ describe('the screen frame', () => {
   it('starts the screen’s refresh once a pull, and the refresh-complete signal ends the pull', async () => {
     mounted = mountScreen(Details, { state: 'eventItem' });
     await mounted.settle();
+    // Pull to refresh comes once the screen is drawn.
+    await customElements.whenDefined('ion-refresher-content');
+    await mounted.settle();
     const refresher = mounted.host.querySelector('ion-refresher') as HTMLElement & { complete(): void };
-    const texts = mounted.host.querySelector('ion-refresher-content') as HTMLElement & {
-      pullingText?: string;
-    };
-    expect(texts.pullingText).toBe('Pull to refresh...');
+    // Given as an attribute, which the element reads whenever it is defined.
+    const texts = mounted.host.querySelector('ion-refresher-content')!;
+    expect(texts.getAttribute('pulling-text')).toBe('Pull to refresh...');
     let ended = 0;
     refresher.complete = () => void (ended += 1);
     const content = mounted.host.querySelector('ion-content')!;

@@ -1,11 +1,34 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { ignore, lazy } from '@/platform/lazy';
+
+/** Past this the refresher comes even if the browser never has a moment to spare. */
+const REFRESHER_WAIT_MS = 1000;
+
+const defineRefresher = lazy(async () => {
+  const [refresher, texts] = await Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]);
+  refresher.defineCustomElement();
+  texts.defineCustomElement();
+});
+
+function whenIdle(task: () => void): void {
+  // Safari has no idle callbacks; there the task waits for the next turn only.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: REFRESHER_WAIT_MS });
+  else setTimeout(task, 0);
+}
 
 // Bare elements, one by one, as in the title bar: every screen is drawn in the frame, and the Vue
 // wrappers would bring every component of the app, overlays included, with the first screen.
 export function defineScreenFrameElements(): void {
   defineContent();
-  defineRefresher();
-  defineRefresherContent();
+}
+
+/**
+ * Pull to refresh is no part of what a screen first shows: its elements come once the screen is
+ * drawn and the browser is idle, off the path of the first screen of a start.
+ */
+export function defineRefresherElements(): void {
+  whenIdle(() => void defineRefresher().catch(ignore));
 }

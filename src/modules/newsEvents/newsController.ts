@@ -4,16 +4,16 @@ import type { NewsItem } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/services/network/response';
 import { makeRevertibleChange } from '@/kit/revertibleChange';
+import { signedInPersonId } from './signedInPersonId';
 
 export const LIKED_TEXT = 'Success';
 
 /** The News screen: the member's personal feed, with likes. */
 export function newsController(ctx: ScreenContext) {
-  // The person is read anew for every request: another member may have signed in since.
-  const personId = () => ctx.store.readKey('loginData')?.personId ?? '';
   const answeredOnce = ref(false);
   const feed = createLoader(ctx, {
-    send: (handlers) => ctx.network.getPersonalNewsFeed({ record: { personId: personId() }, ...handlers }),
+    send: (handlers) =>
+      ctx.network.getPersonalNewsFeed({ record: { personId: signedInPersonId(ctx.store) }, ...handlers }),
     // An absent payload replaces the list too: the screen then shows neither items nor the empty text.
     read: (answer: Answer<NewsItem[]>): NewsItem[] | null => answer.body.tlbData,
     loaded: () => (answeredOnce.value = true),
@@ -52,7 +52,7 @@ export function newsController(ctx: ScreenContext) {
         },
         send: (handlers) =>
           ctx.network.likeNewsItem({
-            record: { personId: personId(), newsId: item.id, liked: item.liked },
+            record: { personId: signedInPersonId(ctx.store), newsId: item.id, liked: item.liked },
             ...handlers,
           }),
         successToast: LIKED_TEXT,

@@ -17,6 +17,8 @@ import { createRequestBuilder, type PreparedRequest, type RequestBuilderOptions 
 
 export { APP_INFO } from './requests';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** How long an answer fetched ahead waits for the screen that asks for it. */
+export const HEAD_START_KEPT_MS = 10_000;
 
 export type SuccessHandler<K extends OperationName> = (answer: Answer<PayloadOf<K>>) => void;
 
@@ -39,6 +41,12 @@ export interface NetworkService extends NetworkOperations {
   removeUsrKey(): void;
   /** Connectivity probe consulted before every request; the client always sends. */
   isOnline(): boolean;
+  /**
+   * Sends a read ahead of the screen that will make it, while the app is still starting: the next
+   * call of the same request within `HEAD_START_KEPT_MS` takes its answer instead of sending
+   * again. Only reads (GET) go ahead; an answer nobody takes is dropped.
+   */
+  sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): void;
 }
 
 export interface NetworkHooks {
@@ -62,8 +70,21 @@ export interface NetworkCoreOptions extends RequestBuilderOptions, NetworkHooks 
  * The client over any transport: the real one sends with fetch, the tests' scripted one lets the
  * test answer. Both build requests and read answers here, so they cannot behave differently.
  */
+interface HeadStart {
+  prepared: PreparedRequest;
+  sentAt: number;
+  /** The answer once it came (null: none came). */
+  raw?: RawAnswer | null;
+  /** The call that took it before its answer came. */
+  taker?: (raw: RawAnswer | null) => void;
+}
+
+const sameRequest = (a: PreparedRequest, b: PreparedRequest) =>
+  a.name === b.name && a.method === b.method && a.url === b.url && a.body === b.body && a.usrKey === b.usrKey;
+
 export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
   const builder = createRequestBuilder(options);
+  let headStart: HeadStart | null = null;
   const { headers } = builder;
   const onHandlerError =
     options.onHandlerError ??
@@ -104,6 +125,14 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
     }
   }
 
+  /** The answer fetched ahead for this request, once: a later call sends anew. */
+  function takeHeadStart(prepared: PreparedRequest): HeadStart | null {
+    const early = headStart;
+    if (!early || !sameRequest(early.prepared, prepared)) return null;
+    headStart = null;
+    return Date.now() - early.sentAt <= HEAD_START_KEPT_MS ? early : null;
+  }
+
   function send<K extends OperationName>(name: K, call: Call<K>): void {
     const prepared = builder.prepare(name, (call.record ?? null) as RequestOf<K>);
     if (!service.isOnline()) {
@@ -111,7 +140,26 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
       queueMicrotask(() => settle(prepared, null, call));
       return;
     }
-    options.transport(prepared, (raw) => settle(prepared, raw, call));
+    const early = takeHeadStart(prepared);
+    if (!early) {
+      options.transport(prepared, (raw) => settle(prepared, raw, call));
+    } else if (early.raw === undefined) {
+      early.taker = (raw) => settle(prepared, raw, call);
+    } else {
+      const raw = early.raw;
+      queueMicrotask(() => settle(prepared, raw, call));
+    }
+  }
+
+  function sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): void {
+    const prepared = builder.prepare(name, record);
+    if (prepared.method !== 'GET' || !service.isOnline()) return;
+    const early: HeadStart = { prepared, sentAt: Date.now() };
+    headStart = early;
+    options.transport(prepared, (raw) => {
+      if (early.taker) early.taker(raw);
+      else early.raw = raw;
+    });
   }
 
   const operations = Object.fromEntries(
@@ -129,6 +177,7 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
       delete headers.usrKey;
     },
     isOnline: () => true,
+    sendAhead,
   };
   return service;
 }

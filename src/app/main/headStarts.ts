@@ -1,0 +1,19 @@
+import { signedInPersonId } from '@/modules/newsEvents/signedInPersonId';
+import type { NetworkService } from '@/services/network/networkService';
+import type { StateName } from '../navigation/stateTable';
+import type { PersistedStore } from '../persistedState';
+
+type Store = Pick<PersistedStore, 'readKey'>;
+
+/**
+ * The read a screen makes as soon as it is built, for the screens a start can open on: sent with
+ * the boot, its answer is there by the time the screen has loaded and asks for it.
+ */
+const HEAD_STARTS: Partial<Record<StateName, (network: NetworkService, store: Store) => void>> = {
+  'tab.newsEvents.news': (network, store) =>
+    network.sendAhead('getPersonalNewsFeed', { personId: signedInPersonId(store) }),
+};
+
+export function sendHeadStart(state: StateName, network: NetworkService, store: Store): void {
+  HEAD_STARTS[state]?.(network, store);
+}
