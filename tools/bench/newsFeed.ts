@@ -7,9 +7,13 @@ export const FEED_CARDS = 100;
 export interface NewsFeedRun {
   /** From the News screen's first drawing to its first card on screen. */
   enterToFirstCard: number;
-  /** From the feed's answer arriving to the first card on screen. */
+  /**
+   * From the feed's answer being there for the screen to the first card on screen: the answer of
+   * a start comes while the app is still starting, so that is the later of its arrival and the
+   * screen's first drawing.
+   */
   answerToFirstCard: number;
-  /** The longest task from the answer until 1 s after the first card, 0 when none reached 50 ms. */
+  /** The longest task from then until 1 s after the first card, 0 when none reached 50 ms. */
   longestWhileRendering: number;
   /** The longest task while scrolling to the last card, 0 when none reached 50 ms. */
   longestWhileScrolling: number;
@@ -111,10 +115,11 @@ export async function measureNewsFeed(
       )?.responseEnd,
       now: performance.now(),
     }));
+    const answerThere = Math.max(answerEnd ?? Number.NaN, marks.entered);
     return {
       enterToFirstCard: marks.firstCard - marks.entered,
-      answerToFirstCard: marks.firstCard - (answerEnd ?? Number.NaN),
-      longestWhileRendering: longestBetween(marks.tasks, answerEnd ?? marks.entered, marks.firstCard + 1000),
+      answerToFirstCard: marks.firstCard - answerThere,
+      longestWhileRendering: longestBetween(marks.tasks, answerThere, marks.firstCard + 1000),
       longestWhileScrolling: longestBetween(marks.tasks, scrollStart, now),
     };
   } finally {
