@@ -65,7 +65,7 @@ async function eventDetails(visit: Visit): Promise<void> {
   await expect(screen(visit.page, 'eventItem').locator('.event-name')).toBeVisible();
 }
 
-const titleBar = (page: Page) => screen(page, 'tab').locator('ion-header');
+const titleBar = (page: Page) => screen(page, 'tab').locator('.title-bar');
 
 async function myInfo(visit: Visit): Promise<void> {
   await mainTab(visit, 'Profile', 'tab.profile.info');

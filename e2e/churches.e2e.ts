@@ -63,7 +63,7 @@ test.describe('church search', () => {
     await rows(page).getByText('Kirkton Free Church').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Yes, I confirm' }).click();
     await expectScreen(page, 'register');
-    await expect(screen(page, 'register').locator('ion-title')).toHaveText('Kirkton Free Church');
+    await expect(screen(page, 'register').locator('.bar-title')).toHaveText('Kirkton Free Church');
   });
 
   test('a signed-in member who taps a church gets a session for it without a sheet', async ({

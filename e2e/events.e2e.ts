@@ -125,7 +125,7 @@ test.describe('the Event Details screen', () => {
     await openEvents(page);
     await eventRow(page, 7002).click();
     const details = screen(page, 'eventItem');
-    await expect(details.locator('ion-title')).toHaveText('Event Details');
+    await expect(details.locator('.bar-title')).toHaveText('Event Details');
     await expect(details.locator('.event-name')).toHaveText('Harvest Supper');
     await expect(details).toContainText('Church hall');
     await expect(details).toContainText('04 Oct 2025 to 04 Oct 2025');
@@ -136,7 +136,7 @@ test.describe('the Event Details screen', () => {
     await expect(details.locator('ion-button', { hasText: 'Register' })).toHaveAttribute('fill', 'outline');
     const mail = details.locator('.event-description a[href^="mailto:"]');
     await expect(mail).toHaveAttribute('href', 'mailto:kitchen@demo.church');
-    await details.locator('ion-back-button, .back-control').first().click();
+    await details.locator('.back-control').first().click();
     await expectScreen(page, 'tab.newsEvents.events');
 
     await eventRow(page, 7001).click();

@@ -3,7 +3,7 @@ import { expectScreen, screen, signIn, storedRecord, toast } from './support/app
 import { expect, test } from './support/fixtures';
 
 const info = (page: Page) => screen(page, 'tab.profile.info');
-const bar = (page: Page) => page.locator('.screen-host[data-state="tab"] ion-header');
+const bar = (page: Page) => page.locator('.screen-host[data-state="tab"] .title-bar');
 const row = (page: Page, name: string) => info(page).locator(`[data-row="${name}"]`);
 
 /** Picks one of the demo server's pictures in the browser's file chooser. */

@@ -59,7 +59,7 @@ test.describe('the settings panel', () => {
     await openApp();
     await signInToMyInfo(page);
     await openSettings(page);
-    await expect(panel(page).locator('ion-title')).toHaveText('Settings');
+    await expect(panel(page).locator('.bar-title')).toHaveText('Settings');
     await expect(panel(page).locator('.channel-row .channel-name')).toHaveText([
       'Church News',
       'Youth',

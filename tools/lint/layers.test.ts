@@ -63,7 +63,7 @@ describe('the layer rules in lint', () => {
     ['src/modules/login/views/loginElements.ts', '@ionic/core/components/ion-input.js'],
     ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-content.js'],
     ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
-    ['src/app/views/titleBarElements.ts', '@ionic/core/components/ion-toolbar.js'],
+    ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-refresher.js'],
     ['src/app/main/boot.ts', '../views/AppRoot.vue'],
     ['src/app/main/boot.ts', '@capacitor/core'],
     ['src/main.ts', './app/main/boot'],

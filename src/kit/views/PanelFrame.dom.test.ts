@@ -30,13 +30,10 @@ describe('a slide-up panel', () => {
   it('shows its heading, its content and a close button named "Close", which closes it', async () => {
     const panels = openPanels();
     const panel = await panels.open('settings', {});
-    expect(shownModal()?.querySelector('ion-title')?.textContent).toBe('Settings');
+    expect(shownModal()?.querySelector('.bar-title')?.textContent).toBe('Settings');
     expect(shownModal()?.querySelector('p')?.textContent).toBe('News channels');
     const close = shownModal()?.querySelector<HTMLElement>('.panel-close');
-    // Ionic hands the name on to the button it draws inside.
-    await vi.waitFor(() =>
-      expect(close?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Close'),
-    );
+    expect(close?.getAttribute('aria-label')).toBe('Close');
     close?.click();
     await panel.closed;
     await vi.waitFor(() => expect(shownModal()).toBeNull());

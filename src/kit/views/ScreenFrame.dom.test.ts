@@ -28,7 +28,7 @@ describe('the screen frame', () => {
   it('draws the state’s title, its standard back arrow and the screen’s buttons', async () => {
     mounted = mountScreen(Details, { state: 'eventItem' });
     await mounted.settle();
-    expect(mounted.host.querySelector('ion-title')?.textContent).toBe('Event Details');
+    expect(mounted.host.querySelector('.bar-title')?.textContent).toBe('Event Details');
     expect(mounted.text()).toContain('Share');
     mounted.host.querySelector<HTMLElement>('.back-control')?.click();
     expect(mounted.ctx.nav.requests).toEqual(['back']);
@@ -37,7 +37,7 @@ describe('the screen frame', () => {
   it('has no bar of its own inside the tab container', async () => {
     mounted = mountScreen(Details, { state: 'tab.newsEvents.events' });
     await mounted.settle();
-    expect(mounted.host.querySelector('ion-header')).toBeNull();
+    expect(mounted.host.querySelector('.title-bar')).toBeNull();
   });
 
   it('starts the screen’s refresh once a pull, and the refresh-complete signal ends the pull', async () => {

@@ -18,7 +18,7 @@ describe('the church choice screen', () => {
       entries: { persisted: { loginData } },
     });
     await mounted.settle();
-    expect(mounted.host.querySelector('ion-title')?.textContent).toBe('Please select a database');
+    expect(mounted.host.querySelector('.bar-title')?.textContent).toBe('Please select a database');
     expect(mounted.host.querySelectorAll('.church-row')).toHaveLength(2);
     expect(mounted.text()).toContain('Churches you are connected to. Demo Church <b>Grace</b> Chapel Search');
     expect(mounted.host.querySelector('b')).toBeNull();

@@ -40,7 +40,7 @@ async function show(event: EventRecord) {
 describe('the Event Details screen', () => {
   it('shows the rows in order, the paid types under the price, and the description with links', async () => {
     const { host, text } = await show(supper);
-    expect(host.querySelector('ion-title')?.textContent).toBe('Event Details');
+    expect(host.querySelector('.bar-title')?.textContent).toBe('Event Details');
     expect(host.querySelector('.event-picture')).toBeNull();
     expect(text()).toContain(
       '<b>Harvest</b> Supper Register Venue Church hall Date 04 Oct 2025 to 05 Oct 2025 ' +
