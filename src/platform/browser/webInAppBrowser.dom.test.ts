@@ -1,3 +1,5 @@
+// Frames load as in a browser, but a child frame never navigates: no request leaves the test.
+// @vitest-environment-options {"settings":{"enableIframePageLoading":true,"navigation":{"disableChildFrameNavigation":true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebInAppBrowser } from './webInAppBrowser';
 
