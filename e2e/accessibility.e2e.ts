@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectScreen, fillField, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from './support/demoServer';
@@ -93,6 +93,11 @@ async function more(visit: Visit, entry: string, state: Parameters<typeof screen
 /** Answers an operation with an empty list, to check a screen's empty state. */
 async function answeredEmpty(server: DemoServer, path: string): Promise<void> {
   await server.fail({ path, times: 10, status: 200, body: JSON.stringify({ tlbData: [], msg: '' }) });
+}
+
+/** Opens a sliding row as a swipe to the left does. */
+async function slideOpen(row: Locator): Promise<void> {
+  await row.evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'));
 }
 
 /** Every screen and state a member meets, each in its main state. */
@@ -220,6 +225,15 @@ const SCREENS: Row[] = [
     reach: async (visit) => {
       await mainTab(visit, 'Messages', 'tab.notifications');
       await expect(screen(visit.page, 'tab.notifications').locator('[data-message]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'messages: a row swiped open',
+    reach: async (visit) => {
+      await mainTab(visit, 'Messages', 'tab.notifications');
+      const row = screen(visit.page, 'tab.notifications').locator('ion-item-sliding').first();
+      await slideOpen(row);
+      await expect(row.locator('ion-item-option')).toBeVisible();
     },
   },
   {
@@ -411,29 +425,46 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility in ${colorScheme} mode`, () => {
-    test.use({ colorScheme });
+/**
+ * Ionic's two looks: iOS's, which a desktop browser gets, and Material Design, which the Android
+ * app and Android's browsers get.
+ */
+const LOOKS = [
+  { look: 'ios', userAgent: undefined },
+  {
+    look: 'md',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  },
+] as const;
 
-    for (const row of SCREENS) {
-      test(`${row.name}: no critical or serious violation`, async ({ page, server, openApp }) => {
-        await row.reach({ page, server, openApp });
-        await settled(page);
-        const axe = new AxeBuilder({ page });
-        const { violations } = await (row.only ? axe.include(row.only) : axe).analyze();
-        const grave = violations
-          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-          .map((violation) => ({
-            rule: violation.id,
-            impact: violation.impact,
-            help: violation.help,
-            nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
-          }));
-        expect(grave).toEqual([]);
-      });
-    }
-  });
-}
+// Every row is a fresh visit, so the rows share the workers.
+test.describe.configure({ mode: 'parallel' });
+
+for (const { look, userAgent } of LOOKS)
+  for (const colorScheme of ['light', 'dark'] as const)
+    test.describe(`accessibility in the ${look} look in ${colorScheme} mode`, () => {
+      test.use({ colorScheme, userAgent });
+
+      for (const row of SCREENS) {
+        test(`${row.name}: no critical or serious violation`, async ({ page, server, openApp }) => {
+          await row.reach({ page, server, openApp });
+          await expect(page.locator('html')).toHaveAttribute('mode', look);
+          await settled(page);
+          const axe = new AxeBuilder({ page });
+          const { violations } = await (row.only ? axe.include(row.only) : axe).analyze();
+          const grave = violations
+            .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+            .map((violation) => ({
+              rule: violation.id,
+              impact: violation.impact,
+              help: violation.help,
+              nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+            }));
+          expect(grave).toEqual([]);
+        });
+      }
+    });
 
 /** Records how long every web animation the page starts runs; Ionic's overlays move with them. */
 async function recordAnimations(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { createWebWindowOpener } from '../browser/webWindows';
 import { createWebDeviceFacilities } from '../device/webDeviceFacilities';
 import { createWebLifecycle } from '../device/webLifecycle';
 import { createWebPhotoPicker } from '../photos/webPhotoPicker';
-import { assemblePlatform, type Platform } from '../platform';
+import { assemblePlatform, type Platform, type PlatformLook } from '../platform';
 import { createQuietPushClient } from '../push/quietPushClient';
 import { createWebPushClient } from '../push/webPushClient';
 import { createWebStorage } from '../storage/webStorage';
@@ -11,20 +11,28 @@ import { createIonicUi } from '../ui/ionicUi';
 import { createIonicSlideUpPanels } from '../ui/ionicSlideUpPanels';
 import { createWebUpdateClient } from '../updates/webUpdateClient';
 
-/** What `npm start` runs in a desktop browser. */
+/** An Android phone's browser gets the Android app's look; every other browser gets iOS's. */
+function browserLook(nav: Navigator): PlatformLook {
+  return /android/i.test(nav.userAgent) ? 'md' : 'ios';
+}
+
+/** What the app runs in a browser: `npm start` on a desktop, the installed web app on a phone. */
 export function createWebPlatform(win: Window = window): Platform {
   const newWindow = createWebWindowOpener(win);
-  return assemblePlatform({
-    storage: createWebStorage(win.localStorage),
-    ui: createIonicUi(),
-    panels: createIonicSlideUpPanels(),
-    lifecycle: createWebLifecycle(win),
-    device: createWebDeviceFacilities(win.navigator),
-    // The page drives the push client only in a build for the demo server; a build for a real
-    // platform host (the phone's) leaves the driver out, as this branch folds away.
-    push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
-    updates: createWebUpdateClient(win),
-    photos: createWebPhotoPicker(win.document),
-    browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },
-  });
+  return assemblePlatform(
+    {
+      storage: createWebStorage(win.localStorage),
+      ui: createIonicUi(),
+      panels: createIonicSlideUpPanels(),
+      lifecycle: createWebLifecycle(win),
+      device: createWebDeviceFacilities(win.navigator),
+      // The page drives the push client only in a build for the demo server; a build for a real
+      // platform host (the phone's) leaves the driver out, as this branch folds away.
+      push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
+      updates: createWebUpdateClient(win),
+      photos: createWebPhotoPicker(win.document),
+      browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },
+    },
+    browserLook(win.navigator),
+  );
 }
