@@ -4,6 +4,10 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 // News is the first screen of a signed-in start: its elements come one by one, not with the Vue
 // wrappers' module of every component the app uses.
 export function defineNewsElements(): void {
-  defineButton();
   defineSpinner();
+}
+
+/** The button of the empty feed only, defined when that shows: a defined button also draws every button of the screens built before, the login screen's included. */
+export function defineEmptyFeedElements(): void {
+  defineButton();
 }
