@@ -12,9 +12,21 @@ export interface ProgressiveListOptions {
   schedule?: Schedule;
 }
 
-const nextTask: Schedule = (step) => {
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
+/**
+ * The task after the next paint: a step that ran before it would hold back the paint of the rows
+ * just drawn. Without animation frames (outside a browser) it is the next task.
+ */
+const afterPaint: Schedule = (step) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 };
 
 /**
@@ -27,7 +39,7 @@ export function useProgressiveList<T>(
   items: () => readonly T[],
   options: ProgressiveListOptions,
 ): ComputedRef<readonly T[]> {
-  const schedule = options.schedule ?? nextTask;
+  const schedule = options.schedule ?? afterPaint;
   const drawn = ref(options.first);
   let cancel: (() => void) | null = null;
 
