@@ -1,5 +1,6 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { ignore, lazy } from '@/platform/lazy';
+import { whenIdle } from '@/platform/whenIdle';
 
 /** Past this the refresher comes even if the browser never has a moment to spare. */
 const REFRESHER_WAIT_MS = 1000;
@@ -13,12 +14,6 @@ const defineRefresher = lazy(async () => {
   texts.defineCustomElement();
 });
 
-function whenIdle(task: () => void): void {
-  // Safari has no idle callbacks; there the task waits for the next turn only.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: REFRESHER_WAIT_MS });
-  else setTimeout(task, 0);
-}
-
 // Bare elements, one by one, as in the title bar: every screen is drawn in the frame, and the Vue
 // wrappers would bring every component of the app, overlays included, with the first screen.
 export function defineScreenFrameElements(): void {
@@ -30,5 +25,5 @@ export function defineScreenFrameElements(): void {
  * drawn and the browser is idle, off the path of the first screen of a start.
  */
 export function defineRefresherElements(): void {
-  whenIdle(() => void defineRefresher().catch(ignore));
+  whenIdle(() => void defineRefresher().catch(ignore), REFRESHER_WAIT_MS);
 }

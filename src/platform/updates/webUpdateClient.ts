@@ -1,3 +1,4 @@
+import { whenIdle } from '../whenIdle';
 import type { UpdateClient } from './updateClient';
 
 /**
@@ -5,13 +6,6 @@ import type { UpdateClient } from './updateClient';
  * starts without a connection, and a new build it finds takes over at the next start. Only a
  * production build registers it; the development server serves every change as it is made.
  */
-function whenIdle(win: Window, task: () => void): void {
-  // Safari has no idle callbacks; there the task waits for the next turn only.
-  const idle: Window['requestIdleCallback'] | undefined = win.requestIdleCallback;
-  if (idle) idle.call(win, task);
-  else win.setTimeout(task, 0);
-}
-
 export function createWebUpdateClient(
   win: Window = window,
   production: boolean = import.meta.env.PROD,
@@ -22,12 +16,13 @@ export function createWebUpdateClient(
       // Installing fetches the whole app shell: it waits until the first screen has been drawn
       // and the browser has a moment to spare.
       whenIdle(
-        win,
         () =>
           void import('workbox-window')
             .then(({ Workbox }) => new Workbox('./sw.js').register())
             // Without a service worker the app still runs; it only needs a connection to start.
             .catch(() => undefined),
+        undefined,
+        win,
       );
     },
   };

@@ -7,7 +7,10 @@ export function defineNewsElements(): void {
   defineSpinner();
 }
 
-/** The button of the empty feed only, defined when that shows: a defined button also draws every button of the screens built before, the login screen's included. */
+/**
+ * The empty feed's button, defined only when that shows: defining it also draws every button of
+ * the screens built before, the login screen's included.
+ */
 export function defineEmptyFeedElements(): void {
   defineButton();
 }
