@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { offlineShell, policyInPage } from './tools/build/appShell.ts';
+import { signedInStartChunks } from './tools/build/startChunk.ts';
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and inside the native shell.
@@ -24,11 +25,24 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: false,
+    cssCodeSplit: false,
+    modulePreload: { polyfill: false },
     rollupOptions: {
       treeshake: {
         // Ionic's component modules only build a class; nothing is registered until its
         // defineCustomElement runs, so a component the app never uses can be left out.
         moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            ...signedInStartChunks('src/main.ts', [
+              'src/modules/menu/TabsScreen.vue',
+              'src/modules/newsEvents/NewsEventsTabs.vue',
+              'src/modules/newsEvents/NewsScreen.vue',
+            ]),
+          ],
+        },
       },
     },
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { effectScope, nextTick, shallowRef } from 'vue';
-import { useProgressiveList, type Schedule } from './progressiveList';
+import type { Schedule } from './afterPaint';
+import { useProgressiveList } from './progressiveList';
 
 /** A scheduler the test runs by hand, step by step. */
 function manualSchedule() {

@@ -1,7 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef } from 'vue';
-
-/** Runs a step later, in a task of its own; gives what cancels it. */
-export type Schedule = (step: () => void) => () => void;
+import { afterPaint, type Schedule } from './afterPaint';
 
 export interface ProgressiveListOptions {
   /** Rows drawn at once when the list arrives. */
@@ -11,23 +9,6 @@ export interface ProgressiveListOptions {
   /** Where each later step runs; by default a task of its own, after the browser has painted. */
   schedule?: Schedule;
 }
-
-/**
- * The task after the next paint: a step that ran before it would hold back the paint of the rows
- * just drawn. Without animation frames (outside a browser) it is the next task.
- */
-const afterPaint: Schedule = (step) => {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(step, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
 
 /**
  * The rows of a list of a few hundred at most, drawn a few at a time: the first rows show within

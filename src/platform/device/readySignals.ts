@@ -6,8 +6,9 @@ export interface ReadySignals {
 }
 
 /**
- * Device ready, then platform ready, once the page has loaded (or on the next turn when it
- * already has), so that handlers registered by the start block all see them.
+ * Device ready, then platform ready, once the page has been read (or on the next turn when it
+ * already has), so that handlers registered by the start block all see them. The page's load
+ * event would also wait for every picture and style sheet the first screen asks for.
  */
 export function createReadySignals(
   win: Window,
@@ -19,7 +20,7 @@ export function createReadySignals(
     deviceReady.fire();
     platformReady.fire();
   };
-  if (win.document.readyState === 'complete') schedule(fire);
-  else win.addEventListener('load', fire, { once: true });
+  if (win.document.readyState !== 'loading') schedule(fire);
+  else win.document.addEventListener('DOMContentLoaded', fire, { once: true });
   return { deviceReady, platformReady };
 }

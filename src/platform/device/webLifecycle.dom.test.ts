@@ -26,7 +26,7 @@ describe('web lifecycle', () => {
     expect(seen).toEqual(['device', 'platform', 'late platform']);
   });
 
-  it('waits for the page to load before it is ready', () => {
+  it('is ready once the page has been read, without waiting for its pictures and sheets', () => {
     vi.useFakeTimers();
     Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
     const lifecycle = createWebLifecycle(window);
@@ -34,6 +34,8 @@ describe('web lifecycle', () => {
     lifecycle.onDeviceReady(ready);
     vi.runAllTimers();
     expect(ready).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(ready).toHaveBeenCalledOnce();
     window.dispatchEvent(new Event('load'));
     expect(ready).toHaveBeenCalledOnce();
   });

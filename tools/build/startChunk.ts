@@ -1,0 +1,57 @@
+import { fileURLToPath } from 'node:url';
+
+/** What the bundler tells of a module while it forms chunks. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
+
+function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const waiting = [...roots];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * Chunk groups for the start with a stored session: the code of the screens it opens on, less
+ * what the first bundle holds, in one chunk. Split the usual way it comes as a score of small
+ * modules, which the browser compiles a task at a time and evaluates as each arrives, so that the
+ * tab bars and the feed are drawn in separate frames; as one chunk they are drawn in one go.
+ *
+ * That chunk leaves its dependencies in the first bundle, which has always run before it. The
+ * first bundle is then named as a group of its own too: the bundler would otherwise split what it
+ * shares with the start chunk (Vue, Ionic's runtime) into files of their own, which every first
+ * screen, the login screen included, would wait for.
+ */
+export function signedInStartChunks(entryFile: string, screenFiles: readonly string[]) {
+  const entry = projectPath(entryFile);
+  const screens = screenFiles.map(projectPath);
+  // Worked out once per build: the bundler hands every call of a build the same graph.
+  const splits = new WeakMap<ModuleGraph, { firstBundle: Set<string>; start: Set<string> }>();
+  const splitOf = (graph: ModuleGraph) => {
+    let split = splits.get(graph);
+    if (!split) {
+      const firstBundle = staticallyReached(graph, [entry]);
+      const start = new Set([...staticallyReached(graph, screens)].filter((id) => !firstBundle.has(id)));
+      split = { firstBundle, start };
+      splits.set(graph, split);
+    }
+    return split;
+  };
+  return [
+    {
+      name: (id: string, graph: ModuleGraph) => (splitOf(graph).firstBundle.has(id) ? 'index' : null),
+      priority: 1,
+    },
+    {
+      name: (id: string, graph: ModuleGraph) => (splitOf(graph).start.has(id) ? 'signedInStart' : null),
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
