@@ -3,7 +3,7 @@ import { expectScreen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('the start-up logo and the first screen', () => {
-  test('a signed-in start keeps the logo up until the tabs are drawn and fetches the inner screens with the tab shell', async ({
+  test('a signed-in start keeps the logo up until the tabs are drawn and fetches the tab shell and its inner screens as one file', async ({
     page,
     openApp,
   }) => {
@@ -11,15 +11,17 @@ test.describe('the start-up logo and the first screen', () => {
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
 
-    // Hold the tab shell's code back: what the start asks for meanwhile shows what it fetches
-    // in one round with it, and the logo must cover the wait.
+    // Hold the start's code back: the logo must cover the wait, and no screen of the start comes
+    // in a file of its own.
     const held: Route[] = [];
-    await page.route(/\/assets\/TabsScreen-[\w-]+\.js$/, (route) => void held.push(route));
+    await page.route(/\/assets\/signedInStart-[\w-]+\.js$/, (route) => void held.push(route));
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.reload();
     await expect.poll(() => held.length).toBe(1);
-    await expect.poll(() => asked.some((path) => /\/NewsEventsTabs-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(asked.filter((path) => /\/(TabsScreen|NewsEventsTabs|NewsScreen)-[\w-]+\.js$/.test(path))).toEqual(
+      [],
+    );
     // The login screen was built and left unseen, so its elements were never drawn; the logo
     // covers the wait.
     await expect(page.locator('[data-state="login"]')).toBeHidden();
