@@ -46,10 +46,12 @@ export function signedInStartChunks(entryFile: string, screenFiles: readonly str
   };
   return [
     {
+      debugName: 'first bundle',
       name: (id: string, graph: ModuleGraph) => (splitOf(graph).firstBundle.has(id) ? 'index' : null),
       priority: 1,
     },
     {
+      debugName: 'signed-in start',
       name: (id: string, graph: ModuleGraph) => (splitOf(graph).start.has(id) ? 'signedInStart' : null),
       includeDependenciesRecursively: false,
     },
