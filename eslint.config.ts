@@ -76,6 +76,21 @@ export default defineConfigWithVueTs(
     rules: { 'layers/no-upward-import': 'error' },
   },
   {
+    // Rules that read the types: promises left unhandled, switches that miss a case, checks the
+    // types already settle.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // An empty text counts as absent wherever the app shows one, so `||` stays for texts.
+      '@typescript-eslint/prefer-nullish-coalescing': ['error', { ignorePrimitives: { string: true } }],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],
     // Command-line tools and the demo server report to their terminal.
     rules: { 'no-console': 'off' },

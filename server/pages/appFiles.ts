@@ -29,7 +29,9 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
     root: appDir,
     index: false,
     wildcard: true,
-    setHeaders: (reply) => reply.headers(APP_HEADERS),
+    setHeaders: (reply) => {
+      reply.headers(APP_HEADERS);
+    },
   });
   app.get('/', (_request, reply) => {
     if (!existsSync(join(appDir, 'index.html'))) return sendPage(reply, BUILD_NEEDED);

@@ -110,7 +110,7 @@ export function createPersistedStore(storage: DeviceStorage, initial: PersistedE
     },
     record() {
       if (isNull(entries.persisted)) entries.persisted = {};
-      return entries.persisted as PersistedRecord;
+      return entries.persisted;
     },
     reset() {
       delete entries.persisted;

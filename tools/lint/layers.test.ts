@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -8,7 +9,12 @@ const LAYER_RULES = ['no-restricted-imports', 'layers/no-upward-import'];
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // The files linted here are made up: no TypeScript project holds them, so the rules that read
+  // types are off.
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfig: { files: ['**/*.{ts,vue}'], ...tseslint.configs.disableTypeChecked },
+  });
 });
 
 /** The layer rules an import breaks when the file at `path` makes it. */

@@ -77,5 +77,5 @@ export function createScriptedNetwork(options: ScriptedNetworkOptions = {}): Scr
       if (!found) throw new Error(`no ${name} call was made`);
       return found as ScriptedCall<K>;
     },
-  }) as ScriptedNetwork;
+  });
 }
