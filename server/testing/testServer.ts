@@ -68,7 +68,7 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
       typeof query === 'string'
         ? query
         : new URLSearchParams(
-            Object.entries(query ?? {}).map(([key, value]) => [key, String(value)]),
+            Object.entries(query ?? {}).map(([key, value]): [string, string] => [key, String(value)]),
           ).toString();
     const headers: Record<string, string> = {};
     const key = request.apiKey === undefined ? apiKey : request.apiKey;
