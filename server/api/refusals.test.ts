@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiRequest, type SignedIn, type TestServer } from '../testing/testServer';
+import { startTestServer, type RawRequest, type SignedIn, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 let member: SignedIn;
@@ -34,7 +34,7 @@ function snapshot(): string {
 interface RefusalCase {
   name: string;
   operation: string;
-  request: (session: SignedIn) => ApiRequest;
+  request: (session: SignedIn) => RawRequest;
   status: number;
   reason: string;
 }
@@ -281,7 +281,7 @@ describe('refusals', () => {
     async ({ operation, request, status, reason }) => {
       const before = snapshot();
       const sent = request(member);
-      const answer = await server.api(operation, sent);
+      const answer = await server.raw(operation, sent);
       expect(answer.status).toBe(status);
       expect(answer.statusText).toBe(reason);
       expect(answer.envelope?.tlbData).toBeNull();
@@ -302,20 +302,17 @@ describe('refusals', () => {
 
   it('refuses a member request whose session key belongs to no one after a reset', async () => {
     await server.reset();
-    const answer = await server.api('Events/GetMyEventProfiles', { usrKey: member.sessionKey });
+    const answer = await server.call('getEvents', null, { usrKey: member.sessionKey });
     expect([answer.status, answer.statusText]).toEqual([401, 'Your session has ended, please sign in again']);
   });
 
   it('lets an unverified account sign in but opens no session for it', async () => {
-    const login = await server.api('Security/Authenticate', {
-      body: { username: 'unverified@demo.church', password: 'demo1234' },
+    const loginData = await server.payload('login', {
+      username: 'unverified@demo.church',
+      password: 'demo1234',
     });
-    const loginData = login.envelope?.tlbData as { sts: number; authKey: string };
     expect(loginData.sts).toBe(2);
-    const session = await server.api('Security/CreateSession', {
-      body: { portalId: 1001 },
-      usrKey: loginData.authKey,
-    });
+    const session = await server.call('createSession', { portalId: 1001 }, { usrKey: loginData.authKey });
     expect([session.status, session.statusText]).toEqual([403, 'Your email address has not been verified']);
   });
 });
