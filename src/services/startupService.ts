@@ -66,8 +66,6 @@ export function createStartupService(deps: StartupDeps): StartupService {
     platform.statusBar?.styleDefault();
     void platform.deviceInfo().then(
       (info) => {
-        values.manufacturer = info.manufacturer;
-        values.model = info.model;
         values.platform = info.platform;
         values.uuid = info.uuid;
       },

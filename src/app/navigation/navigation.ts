@@ -1,9 +1,10 @@
-import { reactive } from 'vue';
+import { reactive, shallowReactive } from 'vue';
 import { addressOf, stateAtAddress } from './addresses';
 import { browserHashAccess, type HashAccess } from './hashAccess';
 import type { Navigator } from './navigator';
 import type { RouteGuard } from './routeGuard';
 import { createScreenCache, type ScreenInstance } from './screenCache';
+import type { ParamsOf } from './stateParams';
 import { FALLBACK_STATE, STATES, type StateName } from './stateTable';
 import { isStateName, outermost } from './stateTree';
 
@@ -13,6 +14,8 @@ export type { ScreenInstance } from './screenCache';
 export interface NavigationModel extends Navigator {
   /** The leaf state shown; null before `start`. */
   readonly current: StateName | null;
+  /** The record last handed to a state, followed by its screens. */
+  paramsOf<S extends StateName>(state: S): ParamsOf<S> | undefined;
   /** Every built screen, containers included. */
   readonly screens: readonly ScreenInstance[];
   /** The keys of the shown leaf and of the containers it is shown in. */
@@ -36,7 +39,7 @@ export interface NavigationOptions {
   schedule?: Scheduler;
 }
 
-type Move = { kind: 'go'; state: StateName } | { kind: 'back' };
+type Move = { kind: 'go'; state: StateName; params: unknown } | { kind: 'back' };
 
 /**
  * The app's own state machine over the state table. The history holds one entry per root-view
@@ -56,6 +59,8 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     keys: new Set(),
   });
   const history: StateName[] = [];
+  // Shallow: a screen is handed the very record, not a reactive copy of it.
+  const handed = shallowReactive(new Map<StateName, unknown>());
   let guard: RouteGuard | null = null;
   let started = false;
 
@@ -78,7 +83,10 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     pendingReloads.clear();
     pendingMove = null;
     for (const state of reloads) reloadShown(state);
-    if (move?.kind === 'go') go(move.state);
+    if (move?.kind === 'go') {
+      if (move.params !== undefined) handed.set(move.state, move.params);
+      go(move.state);
+    }
     if (move?.kind === 'back') goBack();
   }
 
@@ -161,10 +169,12 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     get shownKeys() {
       return shown.keys;
     },
-    go(state) {
+    // Only `go` sets the map, with the record its signature ties to the state.
+    paramsOf: <S extends StateName>(state: S) => handed.get(state) as ParamsOf<S> | undefined,
+    go(state, ...params) {
       const leaf = leafOf(isStateName(state) ? state : FALLBACK_STATE);
       for (const handler of askHandlers) handler(leaf);
-      request(() => (pendingMove = { kind: 'go', state }));
+      request(() => (pendingMove = { kind: 'go', state, params: params[0] }));
     },
     back: () => request(() => (pendingMove = { kind: 'back' })),
     reload: (state) => request(() => pendingReloads.add(state)),

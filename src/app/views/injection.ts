@@ -2,6 +2,7 @@ import { inject, provide, type App, type InjectionKey } from 'vue';
 import type { AppContext, ScreenContext } from '../context';
 import { createFanOut } from '../fanOut';
 import type { NavigationModel, ScreenInstance } from '../navigation/navigation';
+import type { StateName } from '../navigation/stateTable';
 import { createScreenLives, type ScreenLives } from '../screenLives';
 import type { RefreshSignal } from './refreshSignal';
 
@@ -32,8 +33,10 @@ export function installAppContext(app: App, ctx: AppContext, nav: NavigationMode
 
 export const useAppContext = () => required(APP_CONTEXT, 'the app context');
 export const provideScreenContext = (ctx: ScreenContext) => provide(SCREEN_CONTEXT, ctx);
-/** The context of the screen this component belongs to. */
-export const useScreenContext = () => required(SCREEN_CONTEXT, 'a screen context');
+/** The context of the screen this component belongs to; `S` names the states the component is drawn for. */
+export const useScreenContext = <S extends StateName = StateName>() =>
+  // The screen registry draws each component only for its own states.
+  required(SCREEN_CONTEXT, 'a screen context') as ScreenContext<S>;
 export const useNavigation = () => required(NAVIGATION, 'the navigation');
 export const useScreenLives = () => required(SCREEN_LIVES, 'the screen lives');
 export const provideScreenInstance = (screen: ScreenInstance) => provide(SCREEN_INSTANCE, screen);

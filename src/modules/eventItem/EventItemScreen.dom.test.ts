@@ -30,8 +30,8 @@ let mounted: MountedScreen | undefined;
 afterEach(() => mounted?.unmount());
 
 async function show(event: EventRecord) {
-  const ctx = createTestContext();
-  ctx.values.currentEvent = event;
+  const ctx = createTestContext<'eventItem'>();
+  ctx.hand({ event });
   mounted = mountScreen(EventItemScreen, { state: 'eventItem', ctx });
   await mounted.settle();
   return mounted;

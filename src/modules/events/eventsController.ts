@@ -36,8 +36,7 @@ export function eventsController(ctx: ScreenContext) {
     isRegistered: (event: EventRecord) => isRegistered(event),
     refresh: () => eventItems.load(),
     open(event: EventRecord) {
-      ctx.values.currentEvent = event;
-      ctx.nav.go('eventItem');
+      ctx.nav.go('eventItem', { event });
     },
   };
 }

@@ -59,7 +59,6 @@ describe('church search screen', () => {
   it('asks a newcomer to confirm; cancelling leaves the screen where it is', () => {
     const { ctx, screen } = loaded();
     screen.select(results[1]!);
-    expect(ctx.values.selectedPortal).toEqual(results[1]);
     const sheet = ctx.ui.lastSheet()!;
     expect(sheet.title).toBe('Are you sure this is the correct church?\nGrace Chapel');
     expect(sheet.cancelText).toBe('Cancel');

@@ -24,7 +24,7 @@ function screens() {
       personsInvolvement: { growthPath: growthPath(), ministries: [], churchRoles: [], generalLists: [] },
     },
   });
-  return { ctx, growth: growthController(ctx), details: growthInfoController(ctx) };
+  return { ctx, growth: growthController(ctx), details: growthInfoController(ctx.asScreen('growthPath')) };
 }
 
 describe('Growth Path', () => {

@@ -94,7 +94,7 @@ describe('the Sermons list', () => {
   it('opens a sermon by handing its track to the Sermon screen', () => {
     const { ctx, screen } = setUp([light]);
     screen.open(screen.tracks![0]!);
-    expect(ctx.values.selectedSermon?.url).toBe(light.linkUrl);
+    expect(ctx.nav.handedTo('sermonItem')?.sermon.url).toBe(light.linkUrl);
     expect(ctx.nav.requests).toEqual(['sermonItem']);
   });
 });

@@ -61,8 +61,7 @@ export function sermonsController(ctx: ScreenContext) {
     },
     refresh,
     open(track: Track): void {
-      ctx.values.selectedSermon = track;
-      ctx.nav.go('sermonItem');
+      ctx.nav.go('sermonItem', { sermon: track });
     },
   });
 }

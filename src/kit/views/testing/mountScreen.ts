@@ -62,6 +62,9 @@ export function mountScreen(view: Component, options: MountOptions): MountedScre
       provideScreenInstance(Object.freeze({ key: 1, state: options.state }));
       provideScreenContext({
         ...ctx,
+        get params() {
+          return ctx.params;
+        },
         refreshComplete: () => {
           ctx.refreshComplete();
           signal.complete();
