@@ -8,7 +8,7 @@ import {
 } from '../../src/contract/operations';
 import { followUpRecord, personRecord } from '../../src/contract/testing/builders';
 import { createRequestBuilder } from '../../src/services/network/requests';
-import { decodeRequest } from './request';
+import { decodeRequest, type Wire } from './request';
 
 const person = personRecord({ id: 5001, firstName: 'Zoë' });
 const followUp = followUpRecord({ id: 42 });
@@ -119,7 +119,7 @@ const builder = createRequestBuilder({
 });
 
 /** Sends the record as the app does and reads the wire as the demo server's router gives it. */
-function overTheWire<K extends OperationName>(name: K, record: RequestOf<K>) {
+function overTheWire<K extends OperationName>(name: K, record: RequestOf<K>): Wire {
   const sent = builder.prepare(name, record);
   const def = catalogue[name];
   const url = new URL(sent.url);
@@ -134,6 +134,6 @@ function overTheWire<K extends OperationName>(name: K, record: RequestOf<K>) {
 describe('the demo server reads each request as the app sent it', () => {
   it.each(OPERATION_NAMES)('%s', (name) => {
     const [record, received] = CASES[name];
-    expect(decodeRequest(name, overTheWire(name, record as RequestOf<typeof name>))).toEqual(received);
+    expect(decodeRequest(name, overTheWire(name, record))).toEqual(received);
   });
 });
