@@ -147,7 +147,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
 try {
   await waitForServer();
   const executablePath = findChromium();
-  const session = await signedInStorage(executablePath, url, 'member@demo.church');
+  const session = await signedInStorage(url.slice(0, -1), 'member@demo.church');
   const login: Run[] = [];
   const signedIn: Run[] = [];
   // Taken in turns, so that a busy machine slows both alike.
