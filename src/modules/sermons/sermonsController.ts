@@ -1,9 +1,10 @@
-import { markRaw, reactive, shallowRef } from 'vue';
+import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/services/network/response';
+import { createSermonSearch } from './sermonSearch';
 import { buildTracks } from './tracks';
 
 /** Every sermon the platform's feeds hold for the session's church. */
@@ -51,6 +52,11 @@ export function sermonsController(ctx: ScreenContext) {
   ctx.screen.on('refreshSermons', refresh);
   load();
 
+  // The search is rebuilt with each new list, and looks through it at each keystroke.
+  const query = ref('');
+  const search = computed(() => createSermonSearch(tracks.value ?? []));
+  const shown = computed(() => search.value(query.value));
+
   return reactive({
     get tracks(): readonly Track[] | undefined {
       return tracks.value;
@@ -58,6 +64,21 @@ export function sermonsController(ctx: ScreenContext) {
     /** Only a list that was built and holds nothing; not while none has been built. */
     get noSermons(): boolean {
       return tracks.value?.length === 0;
+    },
+    /** What the member has typed in the search field. */
+    get query(): string {
+      return query.value;
+    },
+    set query(text: string) {
+      query.value = text;
+    },
+    /** The tracks that match the search; all of them while it is empty. */
+    get shown(): readonly Track[] {
+      return shown.value;
+    },
+    /** A search that leaves none of a list that has tracks. */
+    get noneFound(): boolean {
+      return shown.value.length === 0 && (tracks.value?.length ?? 0) > 0;
     },
     refresh,
     open(track: Track): void {

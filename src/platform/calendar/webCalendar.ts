@@ -22,10 +22,8 @@ export function createWebCalendar(doc: Document, now: () => Date = () => new Dat
       const link = doc.createElement('a');
       link.href = address;
       link.download = icsFileName(entry.title);
-      link.hidden = true;
-      doc.body.append(link);
+      // Clicked outside the document: the app's catch-all for links there would open it as a page.
       link.click();
-      link.remove();
       setTimeout(() => URL.revokeObjectURL(address), KEEP_ADDRESS_MS);
       return Promise.resolve();
     },
