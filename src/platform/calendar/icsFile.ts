@@ -29,14 +29,12 @@ const dayOrder = (date: LocalDate) => (date.year * 100 + date.month) * 100 + dat
 const order = (date: LocalDate, time: LocalTime) => dayOrder(date) * 10000 + time.hour * 100 + time.minute;
 
 /** A text value: backslashes, semicolons, commas and line breaks escaped; control characters dropped. */
-export function escapeText(text: string): string {
-  return (
-    text
-      .replace(/\r\n?/g, '\n')
-      .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '')
-      .replace(/[\\;,]/g, (sign) => `\\${sign}`)
-      .replace(/\n/g, '\\n')
-  );
+function escapeText(text: string): string {
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '')
+    .replace(/[\\;,]/g, (sign) => `\\${sign}`)
+    .replace(/\n/g, '\\n');
 }
 
 /** Splits a content line into lines of at most 75 octets, each after the first led by a space. */
