@@ -221,6 +221,18 @@ const SCREENS: Row[] = [
     },
   },
   {
+    name: 'event details: the toast of a copied link',
+    only: 'ion-toast',
+    reach: async (visit) => {
+      // A browser without a share sheet copies the link instead.
+      await visit.page.context().grantPermissions(['clipboard-write']);
+      await visit.page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+      await eventDetails(visit);
+      await screen(visit.page, 'eventItem').getByRole('button', { name: 'Share', exact: true }).click();
+      await expect(visit.page.locator('ion-toast')).toContainText('Link copied');
+    },
+  },
+  {
     name: 'messages',
     reach: async (visit) => {
       await mainTab(visit, 'Messages', 'tab.notifications');
@@ -249,6 +261,14 @@ const SCREENS: Row[] = [
       await mainTab(visit, 'Sermons', 'tab.sermons');
       await screen(visit.page, 'tab.sermons').locator('.sermon-row').first().click();
       await expect(screen(visit.page, 'sermonItem').locator('.sermon-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'sermons: a search that finds none',
+    reach: async (visit) => {
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await screen(visit.page, 'tab.sermons').getByRole('searchbox').fill('zebra');
+      await expect(screen(visit.page, 'tab.sermons').getByText('No sermons found')).toBeVisible();
     },
   },
   {
