@@ -11,6 +11,9 @@ import { buildTracks } from './tracks';
 export const SERMONS_REQUEST: FeedItemsRequest = { portalId: null, action: 5, count: 999 };
 export const GETTING_SERMONS = { text: 'Getting sermons...', durationMs: 3000 };
 
+const sameTracks = (one: readonly Track[], other: readonly Track[]) =>
+  one.length === other.length && one.every((track, index) => track === other[index]);
+
 /**
  * The Sermons tab: the list comes from the stored feed items while there are any, otherwise from
  * the server, whose answer is stored for the next launch.
@@ -52,10 +55,14 @@ export function sermonsController(ctx: ScreenContext) {
   ctx.screen.on('refreshSermons', refresh);
   load();
 
-  // The search is rebuilt with each new list, and looks through it at each keystroke.
+  // The search is rebuilt with each new list, and looks through it at each keystroke. What it
+  // finds is raw like the list, and a keystroke that finds the same tracks keeps the list drawn.
   const query = ref('');
   const search = computed(() => createSermonSearch(tracks.value ?? []));
-  const shown = computed(() => search.value(query.value));
+  const shown = computed<readonly Track[]>((previous) => {
+    const found = search.value(query.value);
+    return previous && sameTracks(previous, found) ? previous : markRaw(found);
+  });
 
   return reactive({
     get tracks(): readonly Track[] | undefined {
