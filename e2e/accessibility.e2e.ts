@@ -100,6 +100,12 @@ async function slideOpen(row: Locator): Promise<void> {
   await row.evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'));
 }
 
+/** A browser without a share sheet, which copies a shared link instead. */
+async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-write']);
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+}
+
 /** Every screen and state a member meets, each in its main state. */
 const SCREENS: Row[] = [
   {
@@ -224,9 +230,7 @@ const SCREENS: Row[] = [
     name: 'event details: the toast of a copied link',
     only: 'ion-toast',
     reach: async (visit) => {
-      // A browser without a share sheet copies the link instead.
-      await visit.page.context().grantPermissions(['clipboard-write']);
-      await visit.page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+      await withoutShareSheet(visit.page);
       await eventDetails(visit);
       await screen(visit.page, 'eventItem').getByRole('button', { name: 'Share', exact: true }).click();
       await expect(visit.page.locator('ion-toast')).toContainText('Link copied');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { calendarPrompt } from './calendarPrompt';
 import type { CalendarEntry } from './deviceCalendar';
+import { calendarEntry } from './testing/calendarEntries';
 
-const entry: CalendarEntry = {
-  uid: 'event-42@events.example.org',
+const entry = calendarEntry({
   title: 'Retreat',
   location: 'Hill House',
   description: 'Three days away.',
@@ -11,7 +11,7 @@ const entry: CalendarEntry = {
   endDate: { year: 2027, month: 1, day: 4 },
   startTime: { hour: 9, minute: 0 },
   endTime: { hour: 15, minute: 0 },
-};
+});
 const at = (day: number, hour = 0) => new Date(2027, 0, day, hour).getTime();
 
 describe("the phone calendar's new-event screen", () => {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEntry } from './deviceCalendar';
 import { foldLine, icsFile } from './icsFile';
+import { calendarEntry } from './testing/calendarEntries';
 
 const NOW = new Date('2026-12-25T23:56:07.123Z');
 
-const supper: CalendarEntry = {
-  uid: 'event-42@events.example.org',
-  title: 'Harvest Supper',
-  location: 'Church hall',
-  description: 'Bring a dish.',
-  startDate: { year: 2025, month: 10, day: 4 },
-  endDate: { year: 2025, month: 10, day: 4 },
-  startTime: { hour: 18, minute: 30 },
-  endTime: { hour: 21, minute: 30 },
-};
+const supper = calendarEntry();
 
 /** The event's own lines, between its opening and its closing. */
 function eventLines(entry: CalendarEntry): string[] {
