@@ -100,6 +100,12 @@ async function slideOpen(row: Locator): Promise<void> {
   await row.evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'));
 }
 
+/** A browser without a share sheet, which copies a shared link instead. */
+async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-write']);
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+}
+
 /** Every screen and state a member meets, each in its main state. */
 const SCREENS: Row[] = [
   {
@@ -221,6 +227,16 @@ const SCREENS: Row[] = [
     },
   },
   {
+    name: 'event details: the toast of a copied link',
+    only: 'ion-toast',
+    reach: async (visit) => {
+      await withoutShareSheet(visit.page);
+      await eventDetails(visit);
+      await screen(visit.page, 'eventItem').getByRole('button', { name: 'Share', exact: true }).click();
+      await expect(visit.page.locator('ion-toast')).toContainText('Link copied');
+    },
+  },
+  {
     name: 'messages',
     reach: async (visit) => {
       await mainTab(visit, 'Messages', 'tab.notifications');
@@ -249,6 +265,14 @@ const SCREENS: Row[] = [
       await mainTab(visit, 'Sermons', 'tab.sermons');
       await screen(visit.page, 'tab.sermons').locator('.sermon-row').first().click();
       await expect(screen(visit.page, 'sermonItem').locator('.sermon-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'sermons: a search that finds none',
+    reach: async (visit) => {
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await screen(visit.page, 'tab.sermons').getByRole('searchbox').fill('zebra');
+      await expect(screen(visit.page, 'tab.sermons').getByText('No sermons found')).toBeVisible();
     },
   },
   {

@@ -75,6 +75,8 @@ export async function boot(): Promise<void> {
     openExternal: platform.openExternal,
     browsers: platform.browsers,
     photos: platform.photos,
+    sharing: platform.sharing,
+    calendar: platform.calendar,
     panels,
     refreshUnreadCount,
     fetchMessages,

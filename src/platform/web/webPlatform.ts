@@ -1,10 +1,12 @@
 import { createWebInAppBrowser } from '../browser/webInAppBrowser';
+import { lazyCalendar } from '../calendar/deviceCalendar';
 import { createWebWindowOpener } from '../browser/webWindows';
 import { createWebDeviceFacilities } from '../device/webDeviceFacilities';
 import { createWebLifecycle } from '../device/webLifecycle';
 import { createWebPhotoPicker } from '../photos/webPhotoPicker';
 import { assemblePlatform, type Platform, type PlatformLook } from '../platform';
 import { createQuietPushClient } from '../push/quietPushClient';
+import { lazySharing } from '../share/sharing';
 import { createWebPushClient } from '../push/webPushClient';
 import { createWebStorage } from '../storage/webStorage';
 import { createIonicUi } from '../ui/ionicUi';
@@ -32,6 +34,10 @@ export function createWebPlatform(win: Window = window): Platform {
       updates: createWebUpdateClient(win),
       photos: createWebPhotoPicker(win.document),
       browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },
+      sharing: lazySharing(async () => (await import('../share/webSharing')).createWebSharing(win.navigator)),
+      calendar: lazyCalendar(async () =>
+        (await import('../calendar/webCalendar')).createWebCalendar(win.document),
+      ),
     },
     browserLook(win.navigator),
   );
