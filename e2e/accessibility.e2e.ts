@@ -153,6 +153,15 @@ const SCREENS: Row[] = [
     },
   },
   {
+    name: 'church choice: an account with no church',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'nochurch');
+      await expect(screen(page, 'chooseDatabase').getByText('Search for another church')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
     name: 'privacy',
     reach: async ({ page, openApp }) => {
       await openApp();
