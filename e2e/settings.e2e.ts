@@ -205,14 +205,17 @@ test.describe('the settings panel', () => {
     await openApp();
     await signInToMyInfo(page);
     const gear = page.getByRole('button', { name: 'Settings' });
-    for (const close of ['Escape', 'Close'] as const) {
+    const closings = [
+      () => page.keyboard.press('Escape'),
+      () => panel(page).getByRole('button', { name: 'Close' }).click(),
+    ];
+    for (const close of closings) {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await gear.focus();
       await page.keyboard.press('Enter');
       await expect(panel(page).getByText('News Channels Subscriptions')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      if (close === 'Escape') await page.keyboard.press('Escape');
-      else await panel(page).getByRole('button', { name: 'Close' }).click();
+      await close();
       await expect(panel(page)).toHaveCount(0);
       await expect(gear).toBeFocused();
     }
