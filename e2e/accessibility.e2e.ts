@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectScreen, fillField, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from './support/demoServer';
+import { LOOKS } from './support/looks';
 import { signedInRecord } from './support/session';
 
 interface Visit {
@@ -433,19 +434,6 @@ async function settled(page: Page): Promise<void> {
     );
   });
 }
-
-/**
- * Ionic's two looks: iOS's, which a desktop browser gets, and Material Design, which the Android
- * app and Android's browsers get.
- */
-const LOOKS = [
-  { look: 'ios', userAgent: undefined },
-  {
-    look: 'md',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  },
-] as const;
 
 // Every row is a fresh visit, so the rows share the workers.
 test.describe.configure({ mode: 'parallel' });
