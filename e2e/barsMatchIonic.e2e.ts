@@ -74,7 +74,8 @@ async function drawIonicBars(page: Page, look: string): Promise<void> {
         `<ion-tab-bar selected-tab="${tabs.find((tab) => tab.selected)?.title}">${tabButtons}</ion-tab-bar>`;
       document.body.append(reference);
       await Promise.all(
-        [...reference.querySelectorAll<HTMLElement & { componentOnReady?(): Promise<unknown> }>('*')].map(
+        Array.from(
+          reference.querySelectorAll<HTMLElement & { componentOnReady?(): Promise<unknown> }>('*'),
           (element) => element.componentOnReady?.(),
         ),
       );

@@ -5,7 +5,7 @@ import {
   mdTransitionAnimation,
   type Animation,
   type GestureDetail,
-} from '@ionic/core/components';
+} from '@ionic/core';
 
 export type Look = 'ios' | 'md';
 
