@@ -20,7 +20,8 @@ export interface PagePair {
 const EDGE_PX = 50;
 const LONGEST_MS = 540;
 
-let playing: Animation | null = null;
+/** The transition playing now, if any. */
+let playing: { animation: Animation; pages: PagePair } | null = null;
 
 function pageOf(host: HTMLElement): HTMLElement | null {
   return host.querySelector<HTMLElement>(':scope > .ion-page');
@@ -41,18 +42,30 @@ function transitionOf(look: Look, pages: PagePair, progress: boolean): Animation
   });
 }
 
-/** Removes what an animation left on the pages: its end state, and a page it hid. */
+/** Removes what an animation left on the pages: its end state, a page it hid, the taps it held. */
 function settle(animation: Animation, pages: PagePair): void {
   animation.destroy();
-  if (playing === animation) playing = null;
-  for (const host of [pages.entering, pages.leaving]) pageOf(host)?.style.removeProperty('display');
+  if (playing?.animation === animation) playing = null;
+  for (const host of [pages.entering, pages.leaving]) {
+    host.style.removeProperty('pointer-events');
+    pageOf(host)?.style.removeProperty('display');
+  }
 }
 
-/** Plays the platform's page transition; one that still plays is ended first. */
+/** Ends the transition that still plays, leaving its pages as they are without it. */
+function stopPlaying(): void {
+  if (playing) settle(playing.animation, playing.pages);
+}
+
+/**
+ * Plays the platform's page transition; one that still plays is ended first. Neither screen takes
+ * taps while they move, as in Ionic's own navigation.
+ */
 export async function playPageTransition(look: Look, pages: PagePair): Promise<void> {
-  playing?.destroy();
+  stopPlaying();
   const animation = transitionOf(look, pages, false);
-  playing = animation;
+  playing = { animation, pages };
+  for (const host of [pages.entering, pages.leaving]) host.style.setProperty('pointer-events', 'none');
   await animation.play();
   settle(animation, pages);
 }
@@ -106,7 +119,7 @@ export function installSwipeBack(el: HTMLElement, swipe: SwipeBack): void {
     onStart: () => {
       pages = swipe.start();
       if (!pages) return;
-      playing?.destroy();
+      stopPlaying();
       animation = transitionOf('ios', pages, true);
       animation.progressStart(true, 0);
     },
