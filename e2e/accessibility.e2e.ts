@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectScreen, fillField, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from './support/demoServer';
+import { LOOKS } from './support/looks';
 import { signedInRecord } from './support/session';
 
 interface Visit {
@@ -155,6 +156,15 @@ const SCREENS: Row[] = [
       await openApp();
       await signIn(page, 'multi');
       await expect(screen(page, 'chooseDatabase').locator('.church-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'church choice: an account with no church',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'nochurch');
+      await expect(screen(page, 'chooseDatabase').getByText('Search for another church')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
@@ -448,19 +458,6 @@ async function settled(page: Page): Promise<void> {
     );
   });
 }
-
-/**
- * Ionic's two looks: iOS's, which a desktop browser gets, and Material Design, which the Android
- * app and Android's browsers get.
- */
-const LOOKS = [
-  { look: 'ios', userAgent: undefined },
-  {
-    look: 'md',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  },
-] as const;
 
 // Every row is a fresh visit, so the rows share the workers.
 test.describe.configure({ mode: 'parallel' });

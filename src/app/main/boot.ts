@@ -113,7 +113,7 @@ export async function boot(): Promise<void> {
     animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   });
   const app = createApp(AppRoot);
-  installAppContext(app, ctx, nav);
+  const transitions = installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);
   app.directive('check-image', fallbacks.checkImage);
   app.directive('check-profile-image', fallbacks.checkProfileImage);
@@ -122,5 +122,5 @@ export async function boot(): Promise<void> {
   // Every run starts on the login screen, as a phone app starts with no address: a reload of the
   // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
   window.history.replaceState(null, '', '#/login');
-  platform.startup.onPlatformReady(() => showFirstScreen(nav));
+  platform.startup.onPlatformReady(() => void showFirstScreen(nav).then(() => transitions.begin()));
 }
