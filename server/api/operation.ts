@@ -9,10 +9,12 @@ export const API_BASES = ['/mobi/api/', '/adminv2/api/'] as const;
 export interface Site {
   origin: string;
   url(path: string): string;
+  url(path: string | null | undefined): string | null | undefined;
 }
 
 export function siteOf(origin: string): Site {
-  return { origin, url: (path) => (path.startsWith('/') ? `${origin}${path}` : path) };
+  const url = (path: string | null | undefined) => (path?.startsWith('/') ? `${origin}${path}` : path);
+  return { origin, url: url as Site['url'] };
 }
 
 export interface Call {

@@ -73,22 +73,23 @@ export interface SeedNews {
   likes: Array<{ personId: number; newsId: number }>;
 }
 
+/** An event as the platform keeps it: the fields a church may leave out are optional. */
 export interface SeedEvent {
   eventId: number;
   ownerPortalId: number;
   eventName: string;
-  tagLine: string;
+  tagLine?: string | null;
   startDate: string;
-  endDate: string;
-  startTime: string;
-  endTime: string;
-  eventVenue: string;
-  costSummary: string;
+  endDate?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  eventVenue?: string | null;
+  costSummary?: string | null;
   isActive: boolean;
-  requiresRegistration: boolean | null;
-  webPageImgUrl: string;
-  description: string;
-  regTypesList: RegistrationType[];
+  requiresRegistration?: boolean | null;
+  webPageImgUrl?: string | null;
+  description?: string | null;
+  regTypesList?: Array<RegistrationType | null> | null;
 }
 
 export interface SeedRegistration {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findAccountByLogin, pairKey, type DemoState } from '../data/demoState';
 import { passwordMatches } from '../data/passwords';
 import { siteOf } from '../api/operation';
+import type { RegistrationType } from '../../src/contract/records';
+import type { SeedEvent } from '../data/seedTypes';
 import { page, sendPage } from './html';
 
 const TICKET_PAGE = page(
@@ -66,6 +68,11 @@ function activeEvent(state: DemoState, eventId: unknown) {
   return state.events.find((event) => event.isActive && event.eventId === Number(eventId));
 }
 
+/** The tickets the site offers: the event's registration types that are there. */
+function ticketsOf(event: SeedEvent): RegistrationType[] {
+  return (event.regTypesList ?? []).filter((type): type is RegistrationType => type !== null);
+}
+
 const EVENTS_API = '/events/api/';
 
 /**
@@ -86,7 +93,8 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState,
       ...event,
       ownerPortalName: state().churches.get(event.ownerPortalId)?.portalName ?? '',
       webPageImgUrl: media.url(event.webPageImgUrl),
-      description: plainText(event.description),
+      description: plainText(event.description ?? ''),
+      regTypesList: ticketsOf(event),
     };
   });
 
@@ -121,7 +129,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState,
         'Please click the link in the email we sent you first.',
       );
     }
-    const regTypes = event.regTypesList;
+    const regTypes = ticketsOf(event);
     const regType = regTypes.length > 0 ? regTypes[Number(field(body, 'regType'))] : undefined;
     if (regTypes.length > 0 && !regType) {
       return answer(reply, 400, 'Please choose a ticket', 'Please choose a ticket.');
@@ -129,7 +137,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState,
     // Paying is simulated: a paid ticket counts as paid at once.
     state().registrations.set(pairKey(account.personId, event.eventId), {
       coming: 1,
-      paid: regType?.pmtReq ?? false,
+      paid: regType?.pmtReq === true,
     });
     return answer(reply, 200, 'Registered', `You are registered for ${event.eventName}. See you there!`);
   });
