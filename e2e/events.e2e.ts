@@ -53,7 +53,9 @@ test.describe('the Events screen', () => {
     await expect(events.getByText('No Events Currently Available')).toHaveCount(0);
   });
 
-  test('shows "Registered" by the event’s registration types, as the platform sends them', async ({ page }) => {
+  test('shows "Registered" by the event’s registration types, as the platform sends them', async ({
+    page,
+  }) => {
     await openEvents(page);
     // The member is coming to each of these; only the payment rule tells them apart.
     const cases: Array<[eventId: number, types: string, registered: boolean]> = [
