@@ -30,8 +30,21 @@ interface Stop {
   open(page: Page): Promise<void>;
   /** The content pictures to look at (the first one is brought into view). */
   pictures: (page: Page) => Locator;
-  /** Where the screen's picture falls back to the placeholder avatar. */
-  fallsBack?: boolean;
+  /** What shows in the picture's place when the media host has lost it. */
+  lost: (pictures: Locator) => Promise<void>;
+}
+
+/** Whether a picture has loaded and shows something. */
+const shows = (picture: Locator) =>
+  picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+/** The picture's place is left empty. */
+const leftEmpty = (pictures: Locator) => expect(pictures).toHaveCount(0);
+
+/** The placeholder avatar shows instead. */
+async function placeholder(pictures: Locator): Promise<void> {
+  await expect(pictures.first()).toHaveAttribute('src', /\/images\/placeholder-avatar\.png$/);
+  await expect.poll(() => shows(pictures.first())).toBe(true);
 }
 
 const mainTab = (page: Page, name: string) => page.locator('.main-tab-bar').getByText(name, { exact: true });
@@ -43,6 +56,7 @@ const TOUR: Stop[] = [
     state: 'tab.newsEvents.news',
     open: (page) => mainTab(page, 'News & Events').click(),
     pictures: (page) => newsCard(page, 4001).locator('img'),
+    lost: leftEmpty,
   },
   {
     state: 'eventItem',
@@ -51,6 +65,7 @@ const TOUR: Stop[] = [
       await eventRow(page, 7001).click();
     },
     pictures: (page) => screen(page, 'eventItem').locator('.event-picture img'),
+    lost: leftEmpty,
   },
   {
     state: 'tab.sermons',
@@ -60,11 +75,13 @@ const TOUR: Stop[] = [
       await mainTab(page, 'Sermons').click();
     },
     pictures: (page) => screen(page, 'tab.sermons').locator('img.sermon-art'),
+    lost: leftEmpty,
   },
   {
     state: 'sermonItem',
     open: (page) => screen(page, 'tab.sermons').locator('.sermon-row').first().click(),
     pictures: (page) => screen(page, 'sermonItem').locator('.sermon-picture img'),
+    lost: leftEmpty,
   },
   {
     state: 'tab.more',
@@ -74,11 +91,13 @@ const TOUR: Stop[] = [
       await mainTab(page, 'More').click();
     },
     pictures: (page) => screen(page, 'tab.more').locator('.church-banner img'),
+    lost: leftEmpty,
   },
   {
     state: 'vision',
     open: (page) => screen(page, 'tab.more').getByText('Visions and values').click(),
     pictures: (page) => screen(page, 'vision').locator('img.church-icon'),
+    lost: leftEmpty,
   },
   {
     state: 'tab.notifications',
@@ -88,7 +107,7 @@ const TOUR: Stop[] = [
       await mainTab(page, 'Messages').click();
     },
     pictures: (page) => screen(page, 'tab.notifications').locator('img.avatar'),
-    fallsBack: true,
+    lost: placeholder,
   },
   {
     state: 'ministry',
@@ -101,13 +120,9 @@ const TOUR: Stop[] = [
         .click();
     },
     pictures: (page) => screen(page, 'ministry').locator('img'),
-    fallsBack: true,
+    lost: placeholder,
   },
 ];
-
-/** Whether a picture has loaded and shows something. */
-const shows = (picture: Locator) =>
-  picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 
 /** The pictures of a screen that the browser draws as broken: loaded, and nothing to show. */
 const broken = (scope: Locator) =>
@@ -154,17 +169,10 @@ test.describe('content pictures', () => {
     for (const stop of TOUR) {
       await stop.open(page);
       await expectScreen(page, stop.state);
+      await stop.lost(stop.pictures(page));
       const scope = screen(page, stop.state);
-      await page.waitForTimeout(stop === TOUR[0] ? 5000 : 1000);
-      await expect(scope.locator('ion-spinner:visible'), stop.state).toHaveCount(0);
+      await expect(scope.locator('ion-spinner:visible'), stop.state).toHaveCount(0, { timeout: 5000 });
       expect(await broken(scope), stop.state).toEqual([]);
-      if (stop.fallsBack) {
-        const first = stop.pictures(page).first();
-        await expect(first, stop.state).toHaveAttribute('src', /\/images\/placeholder-avatar\.png$/);
-        await expect.poll(() => shows(first), { message: stop.state }).toBe(true);
-      } else {
-        await expect(stop.pictures(page), stop.state).toHaveCount(0);
-      }
     }
   });
 
