@@ -44,14 +44,16 @@ export interface SeedChannel {
   channelId: number;
   portalId: number;
   channelName: string;
-  avatar: string;
+  /** Empty or left out for a channel without a picture. */
+  avatar?: string | null;
 }
 
 export interface SeedNewsItem {
   id: number;
   channelId: number;
   publishStart: string;
-  headerImgUrl: string;
+  /** Empty or left out for an item without a header picture. */
+  headerImgUrl?: string | null;
   headerVideoUrl: string | null;
   title: string;
   content: string;
@@ -137,7 +139,8 @@ export interface SeedMessage {
   /** Left out or null on a message the platform has no read flag for. */
   viewed?: boolean | null;
   sentBy: string;
-  senderAvatar: string;
+  /** Empty or left out for a sender without a picture. */
+  senderAvatar?: string | null;
   dateChanged: string;
   messageBody: string;
 }
