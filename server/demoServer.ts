@@ -88,7 +88,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     onEmail: options.onEmail,
     mediaOrigin: currentMediaOrigin,
   });
-  if (control) registerTestControl(app, { control, state: currentState, reset, mediaOrigin: currentMediaOrigin });
+  if (control)
+    registerTestControl(app, { control, state: currentState, reset, mediaOrigin: currentMediaOrigin });
   registerImageStore(app, currentState);
   registerEventsSite(app, currentState, currentMediaOrigin);
   registerSitePages(app, currentState);

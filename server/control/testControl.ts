@@ -94,8 +94,10 @@ export function registerTestControl(
   app.post('/__test/media', async (request, reply) => {
     try {
       const body = parseJson(request.body);
-      const missing = typeof body === 'object' && body !== null && 'missing' in body ? body.missing : undefined;
-      if (typeof missing !== 'boolean') throw new Refusal(400, 'Say whether media is missing', 'Send { missing }.');
+      const missing =
+        typeof body === 'object' && body !== null && 'missing' in body ? body.missing : undefined;
+      if (typeof missing !== 'boolean')
+        throw new Refusal(400, 'Say whether media is missing', 'Send { missing }.');
       control.media.missing = missing;
       return { missing };
     } catch (error) {

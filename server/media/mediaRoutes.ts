@@ -16,7 +16,12 @@ function png(key: string, draw: () => Bitmap): Buffer {
   return file;
 }
 
-function sendFile(reply: FastifyReply, contentType: string, bytes: Buffer, headers: Record<string, string> = {}) {
+function sendFile(
+  reply: FastifyReply,
+  contentType: string,
+  bytes: Buffer,
+  headers: Record<string, string> = {},
+) {
   return reply.headers({ 'content-type': contentType, 'cache-control': 'no-cache', ...headers }).send(bytes);
 }
 

@@ -81,7 +81,11 @@ const EVENTS_API = '/events/api/';
  * own origin, as a platform's do, so the site sends no CORS headers: no other origin's page may
  * read an event or register a member through it.
  */
-export function registerEventsSite(app: FastifyInstance, state: () => DemoState, mediaOrigin: () => string): void {
+export function registerEventsSite(
+  app: FastifyInstance,
+  state: () => DemoState,
+  mediaOrigin: () => string,
+): void {
   app.get('/events', (_request, reply) => reply.redirect('/events/'));
   app.get('/events/', (_request, reply) => sendPage(reply, TICKET_PAGE, 200, [mediaOrigin()]));
 

@@ -42,9 +42,17 @@ function securityPolicy(pictureHosts: readonly string[]): string {
   return `default-src 'self'; img-src ${pictures}; object-src 'none'; base-uri 'none'`;
 }
 
-export function sendPage(reply: FastifyReply, html: string, status = 200, pictureHosts: readonly string[] = []) {
+export function sendPage(
+  reply: FastifyReply,
+  html: string,
+  status = 200,
+  pictureHosts: readonly string[] = [],
+) {
   return reply
     .code(status)
-    .headers({ 'content-type': 'text/html; charset=utf-8', 'content-security-policy': securityPolicy(pictureHosts) })
+    .headers({
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': securityPolicy(pictureHosts),
+    })
     .send(html);
 }

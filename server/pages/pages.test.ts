@@ -46,7 +46,9 @@ describe('pictures', () => {
     expect(server.mediaOrigin).not.toBe(server.origin);
     expect((await get('/images/content/banner-demo.png')).status).toBe(404);
     expect((await get('/media/sermons/6101.wav')).status).toBe(404);
-    expect((await getMedia('/images/content/banner-demo.png')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await getMedia('/images/content/banner-demo.png')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
   });
 
   it.each(['/images/profiles/6103', '/images/profiles/abc', '/images/content/nothing.png'])(

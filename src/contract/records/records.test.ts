@@ -26,7 +26,9 @@ function keptOf(operation: OperationName, whole: unknown, variant: unknown): unk
  * screen's data model allows) and the forms that lack what the app cannot do without, which
  * are left out of the list while the others show.
  */
-const kinds: Array<[kind: string, operation: OperationName, whole: unknown, kept: Variant[], leftOut: Variant[]]> = [
+const kinds: Array<
+  [kind: string, operation: OperationName, whole: unknown, kept: Variant[], leftOut: Variant[]]
+> = [
   [
     'news item',
     'getPersonalNewsFeed',
@@ -38,7 +40,10 @@ const kinds: Array<[kind: string, operation: OperationName, whole: unknown, kept
       ['video null', build.newsItem({ headerVideoUrl: null })],
       ['a channel without a picture', without(build.newsItem(), 'newsAvatar')],
       ['a channel picture that is empty', build.newsItem({ newsAvatar: '' })],
-      ['a video item without a title', without(build.newsItem({ headerVideoUrl: 'https://www.youtube.com/embed/x' }), 'title')],
+      [
+        'a video item without a title',
+        without(build.newsItem({ headerVideoUrl: 'https://www.youtube.com/embed/x' }), 'title'),
+      ],
       ['no content', build.newsItem({ content: null })],
     ],
     [
@@ -59,7 +64,10 @@ const kinds: Array<[kind: string, operation: OperationName, whole: unknown, kept
       ['one type, pmtReq null', build.eventRecord({ regTypesList: [{ pmtReq: null, summary: null }] })],
       ['one type, pmtReq true', build.eventRecord({ regTypesList: [{ pmtReq: true, summary: '£5' }] })],
       ['one type, pmtReq false', build.eventRecord({ regTypesList: [{ pmtReq: false, summary: 'Free' }] })],
-      ['two types', build.eventRecord({ regTypesList: [{ pmtReq: false }, { pmtReq: true, summary: '£5' }] })],
+      [
+        'two types',
+        build.eventRecord({ regTypesList: [{ pmtReq: false }, { pmtReq: true, summary: '£5' }] }),
+      ],
       ['no header picture', build.eventRecord({ webPageImgUrl: '' })],
       ['registration need absent', without(build.eventRecord(), 'requiresRegistration')],
       ['registration need null', build.eventRecord({ requiresRegistration: null })],
@@ -97,7 +105,10 @@ const kinds: Array<[kind: string, operation: OperationName, whole: unknown, kept
       ['read state absent', without(build.notificationRecord(), 'viewed')],
       ['read state null', build.notificationRecord({ viewed: null })],
       ['a sender without a picture', build.notificationRecord({ senderAvatar: '' })],
-      ['no sender, date or body', without(build.notificationRecord(), 'senderAvatar', 'sentBy', 'dateChanged', 'messageBody')],
+      [
+        'no sender, date or body',
+        without(build.notificationRecord(), 'senderAvatar', 'sentBy', 'dateChanged', 'messageBody'),
+      ],
     ],
     [['no id', without(build.notificationRecord(), 'id')]],
   ],

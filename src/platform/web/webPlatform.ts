@@ -31,7 +31,11 @@ export function createWebPlatform(win: Window = window, options: WebInAppBrowser
       push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
       updates: createWebUpdateClient(win),
       photos: createWebPhotoPicker(win.document),
-      browsers: { inApp: createWebInAppBrowser(win.document, options), external: newWindow, system: newWindow },
+      browsers: {
+        inApp: createWebInAppBrowser(win.document, options),
+        external: newWindow,
+        system: newWindow,
+      },
     },
     browserLook(win.navigator),
   );

@@ -137,8 +137,14 @@ describe('the answers of the operations', () => {
     '%s: takes a payload of its shape and nothing else',
     (name, fits, misfits) => {
       const shape = catalogue[name].answer;
-      expect(readAnswer(envelope(fits), shape)).toMatchObject({ ok: true, answer: { body: { tlbData: fits } } });
-      expect(readAnswer(envelope(null), shape)).toMatchObject({ ok: true, answer: { body: { tlbData: null } } });
+      expect(readAnswer(envelope(fits), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: fits } },
+      });
+      expect(readAnswer(envelope(null), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: null } },
+      });
       for (const misfit of misfits) {
         expect(readAnswer(envelope(misfit), shape)).toEqual({
           ok: false,
@@ -152,11 +158,17 @@ describe('the answers of the operations', () => {
     '%s: keeps the records that fit, leaves out the others, and fails only when it is no list',
     (name, fits, misfits) => {
       const shape = catalogue[name].answer;
-      const [notLists, misfitLists] = [misfits.filter((m) => !Array.isArray(m)), misfits.filter(Array.isArray)];
+      const [notLists, misfitLists] = [
+        misfits.filter((m) => !Array.isArray(m)),
+        misfits.filter(Array.isArray),
+      ];
       const strays = misfitLists.flat();
       const read = readAnswer(envelope([...strays, ...(fits as unknown[])]), shape);
       expect(read).toMatchObject({ ok: true, answer: { body: { tlbData: fits } }, leftOut: strays });
-      expect(readAnswer(envelope(null), shape)).toMatchObject({ ok: true, answer: { body: { tlbData: null } } });
+      expect(readAnswer(envelope(null), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: null } },
+      });
       expect(notLists.length).toBeGreaterThan(0);
       for (const misfit of notLists) {
         expect(readAnswer(envelope(misfit), shape)).toEqual({

@@ -47,7 +47,11 @@ export function parseEnvelope(text: string): Envelope<unknown> | undefined {
 }
 
 export type ReadAnswer<P> =
-  | { ok: true; answer: Answer<P>; /** List entries that did not fit and were left out. */ leftOut: unknown[] }
+  | {
+      ok: true;
+      answer: Answer<P>;
+      /** List entries that did not fit and were left out. */ leftOut: unknown[];
+    }
   | { ok: false; response: ApiResponse };
 
 /**
