@@ -54,6 +54,10 @@ export async function boot(): Promise<void> {
       // eslint-disable-next-line no-console -- developers see the fault; a phone build writes no log
       if (import.meta.env.DEV) console.error('An answer handler failed:', error);
     },
+    onLeftOut: (operation, leftOut) => {
+      // eslint-disable-next-line no-console -- developers see what the platform sent; a phone build writes no log
+      if (import.meta.env.DEV) console.warn(`${operation}: left out records that do not fit`, leftOut);
+    },
   });
   const nav = createNavigation();
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
