@@ -6,7 +6,9 @@
  * scripts each start fetched, and any white page between the start-up logo and the first screen;
  * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
  * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
- * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`).
+ * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`); the Sermons list of 999
+ * tracks (`bench/sermonsList.ts`) and its search, keystroke to filtered list drawn
+ * (`bench/sermonSearch.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -20,6 +22,7 @@ import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsF
 import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
+import { measureSermonSearch, reportSermonSearch, type SermonSearchRun } from './bench/sermonSearch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -173,6 +176,10 @@ try {
   for (let run = 0; run < RUNS; run += 1)
     sermons.push(await measureSermonsList(executablePath, url, session));
   reportSermonsList(sermons);
+  const searches: SermonSearchRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    searches.push(await measureSermonSearch(executablePath, url, session));
+  reportSermonSearch(searches);
 } finally {
   server.kill();
 }

@@ -6,8 +6,11 @@ export type { LoggedRequest } from '../../server/control/requestLog';
 /** The demo server of one worker: its test control, and the platform's API as the app calls it. */
 export interface DemoServer extends TestControlClient {
   readonly platform: PlatformClient;
+  /** The media host, where content pictures and recordings are. */
+  readonly mediaOrigin: string;
 }
 
-export function demoServerAt(origin: string): DemoServer {
-  return { ...createTestControlClient(origin), platform: createPlatformClient(origin) };
+export async function demoServerAt(origin: string): Promise<DemoServer> {
+  const control = createTestControlClient(origin);
+  return { ...control, platform: createPlatformClient(origin), mediaOrigin: await control.mediaHost() };
 }

@@ -12,6 +12,16 @@ import { decodeRequest, type Wire } from './request';
 
 const person = personRecord({ id: 5001, firstName: 'Zoë' });
 const followUp = followUpRecord({ id: 42 });
+const newcomer = {
+  firstName: 'New',
+  lastName: 'Comer',
+  email: 'new@example.org',
+  userName: 'new@example.org',
+  password: 'letmein1',
+  mobileNumber: '+27821234567',
+  portalId: 1008,
+  portalName: 'Cornerstone',
+};
 
 /** One record per operation, as the app sends it, and what the server must read back from the wire. */
 const CASES: { [K in OperationName]: readonly [record: RequestOf<K>, received: unknown] } = {
@@ -27,28 +37,7 @@ const CASES: { [K in OperationName]: readonly [record: RequestOf<K>, received: u
   ],
   passwordReset: [{ username: 'a+b@demo.church' }, { username: 'a+b@demo.church' }],
   checkEmailAvailablity: ['new@example.org', { value: 'new@example.org' }],
-  register: [
-    {
-      firstName: 'New',
-      lastName: 'Comer',
-      email: 'new@example.org',
-      userName: 'new@example.org',
-      password: 'letmein1',
-      mobileNumber: '+27821234567',
-      portalId: 1008,
-      portalName: 'Cornerstone',
-    },
-    {
-      firstName: 'New',
-      lastName: 'Comer',
-      email: 'new@example.org',
-      userName: 'new@example.org',
-      password: 'letmein1',
-      mobileNumber: '+27821234567',
-      portalId: 1008,
-      portalName: 'Cornerstone',
-    },
-  ],
+  register: [newcomer, newcomer],
   searchPortals: [null, null],
   getNotifications: [
     { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },

@@ -13,6 +13,10 @@ export interface TestControlClient {
   fail(failure: FailureRequest): Promise<void>;
   /** The e-mails the demo has sent. */
   outbox(): Promise<Email[]>;
+  /** The media host, where content pictures and recordings are. */
+  mediaHost(): Promise<string>;
+  /** Makes the media host answer 404 for every picture and recording, until the next reset. */
+  loseMedia(): Promise<void>;
 }
 
 export function createTestControlClient(origin: string): TestControlClient {
@@ -41,5 +45,9 @@ export function createTestControlClient(origin: string): TestControlClient {
       await control('POST', 'failures', failure);
     },
     outbox: async () => ((await control('GET', 'outbox')) as { emails: Email[] }).emails,
+    mediaHost: async () => ((await control('GET', 'hosts')) as { mediaOrigin: string }).mediaOrigin,
+    async loseMedia() {
+      await control('POST', 'media', { missing: true });
+    },
   };
 }

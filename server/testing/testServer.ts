@@ -30,6 +30,8 @@ export interface RawAnswer {
 /** A demo server with test control on a free port, for tests in this process. */
 export interface TestServer extends PlatformClient, TestControlClient {
   demo: DemoServer;
+  /** The media host, where content pictures and recordings are. */
+  mediaOrigin: string;
   apiUrl: string;
   apiV2Url: string;
   apiKey: string;
@@ -76,6 +78,7 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
     ...createTestControlClient(origin),
     ...createPlatformClient(origin, apiKey),
     demo,
+    mediaOrigin: demo.mediaOrigin(),
     apiUrl: `${origin}/mobi/api/`,
     apiV2Url: `${origin}/adminv2/api/`,
     apiKey,

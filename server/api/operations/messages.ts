@@ -4,7 +4,7 @@ import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';
 
-const getMessageMappings = memberOp('getNotifications', ({ state, request, session, site }) => {
+const getMessageMappings = memberOp('getNotifications', ({ state, request, session, media }) => {
   ownPerson(session, wholeNumber(request, 'personId'));
   const count = wholeNumber(request, 'count');
   optionalWholeNumber(request, 'viewPersonGlobal');
@@ -15,7 +15,7 @@ const getMessageMappings = memberOp('getNotifications', ({ state, request, sessi
     .map(({ id, viewed, senderAvatar, sentBy, dateChanged, messageBody }) => ({
       id,
       viewed,
-      senderAvatar: site.url(senderAvatar),
+      senderAvatar: media.url(senderAvatar),
       sentBy,
       dateChanged,
       messageBody,

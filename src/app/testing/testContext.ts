@@ -5,6 +5,11 @@ import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memo
 import { createRecordingUi, type RecordingUi } from '@/platform/ui/testing/recordingUi';
 import { createMessageFetches } from '@/services/unreadCount';
 import {
+  createRecordingCalendar,
+  type RecordingCalendar,
+} from '@/platform/calendar/testing/recordingCalendar';
+import { createRecordingSharing, type RecordingSharing } from '@/platform/share/testing/recordingSharing';
+import {
   createRecordingBrowsers,
   type RecordingBrowsers,
 } from '@/platform/browser/testing/recordingBrowsers';
@@ -54,6 +59,8 @@ export interface TestContext<S extends StateName = StateName> extends ScreenCont
   readonly storage: MemoryStorage;
   readonly browsers: RecordingBrowsers;
   readonly photos: ScriptedPhotoPicker;
+  readonly sharing: RecordingSharing;
+  readonly calendar: RecordingCalendar;
   readonly panels: RecordingPanelManager;
   /** Drives the screen's signals: shown or hidden, and its discard. The screen starts shown. */
   readonly life: ScreenLife;
@@ -131,6 +138,8 @@ export function createTestContext<S extends StateName = StateName>(
     storage,
     browsers,
     photos: createScriptedPhotoPicker(options.pictures),
+    sharing: createRecordingSharing(),
+    calendar: createRecordingCalendar(),
     panels: createRecordingPanelManager(),
     life,
     screen: life.signals,
