@@ -82,7 +82,7 @@ test.describe('sharing', () => {
         ),
       },
       { title: 'Easter Sunrise Service', url: `${server.origin}/events/#!/event/7008` },
-      { title: 'Waiting Well', url: `${server.origin}/media/sermons/6102.wav` },
+      { title: 'Waiting Well', url: `${server.mediaOrigin}/media/sermons/6102.wav` },
     ]);
     await expect(toast(page)).toHaveCount(0);
   });
