@@ -55,9 +55,9 @@ export default defineConfigWithVueTs(
               name: '@ionic/vue',
               message:
                 "Import Ionic's elements one by one (`defineCustomElement` from '@ionic/core/components/ion-<name>.js', " +
-                "as src/app/views/titleBarElements.ts does); '@ionic/vue' is one module that brings every component " +
+                "as src/kit/views/frameElements.ts does); '@ionic/vue' is one module that brings every component " +
                 'the app uses, overlays included, into each screen that imports it. Listen to their events with ' +
-                'v-ion-on (src/app/views/ionEvents.ts).',
+                'v-ion-on (src/kit/views/ionEvents.ts).',
             },
           ],
         },
@@ -65,7 +65,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/{app,contract,filters,kit,modules,services}/**/*.ts'],
+    files: ['src/{app,contract,filters,foundation,kit,modules,services}/**/*.ts'],
     // Views (and view tests) draw with Ionic; the boot wiring is where views and plugins meet the logic.
     ignores: ['src/**/views/**', 'src/**/*.dom.test.ts', 'src/app/main/**'],
     rules: { 'no-restricted-imports': ['error', frameworkFree] },

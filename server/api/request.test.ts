@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../src/app/config';
+import { createAppConfig } from '../../src/foundation/config';
 import {
   catalogue,
   OPERATION_NAMES,

@@ -1,4 +1,4 @@
-import { DEMO_API_KEY, createAppConfig } from '../../src/app/config';
+import { DEMO_API_KEY, createAppConfig } from '../../src/foundation/config';
 import {
   catalogue,
   type OperationInputs,
@@ -13,7 +13,7 @@ import {
   type SessionData,
 } from '../../src/contract/records';
 import { createRequestBuilder } from '../../src/services/network/requests';
-import { readAnswer, type ApiResponse, type Envelope } from '../../src/services/network/response';
+import { readAnswer, type ApiResponse, type Envelope } from '../../src/contract/response';
 
 export interface CallOptions {
   /** The `usrKey` header: a session key, or the login's key for `createSession`. */

@@ -1,4 +1,4 @@
-import type { PersistedRecord } from '../../src/app/persistedRecord';
+import type { PersistedRecord } from '../../src/foundation/persistedRecord';
 import type { PlatformClient } from './platformClient';
 
 /**

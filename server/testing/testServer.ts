@@ -1,5 +1,5 @@
-import type { Envelope } from '../../src/services/network/response';
-import { DEMO_API_KEY } from '../../src/app/config';
+import type { Envelope } from '../../src/contract/response';
+import { DEMO_API_KEY } from '../../src/foundation/config';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../demoServer';
 import { createPlatformClient, type PlatformClient } from './platformClient';
 import { createTestControlClient, type TestControlClient } from './testControlClient';

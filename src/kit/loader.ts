@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { AppEventName } from '@/app/events';
+import type { ScreenContext } from '@/foundation/context';
+import type { AppEventName } from '@/foundation/events';
 import { sendRequest, type Request } from './handlers';
 
 /** Where the latest fetch of a list (or record) stands; the last value answered stays through all. */

@@ -1,8 +1,8 @@
-import type { AppValues } from '@/app/appValues';
-import type { PersistedStore } from '@/app/persistedState';
-import type { Settings } from '@/app/config';
+import type { AppValues } from '@/foundation/appValues';
+import type { PersistedStore } from '@/foundation/persistedState';
+import type { Settings } from '@/foundation/config';
 import type { StartupPlatform } from '@/platform/startupPlatform';
-import type { NetworkService } from './network/networkService';
+import type { NetworkService } from '@/foundation/services';
 
 export const SPLASH_DELAY_MS = 3000;
 

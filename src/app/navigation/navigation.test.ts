@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ministryEntry } from '@/contract/testing/builders';
 import { createNavigation, type ScreenInstance } from './navigation';
 import { SCREEN_CACHE_SIZE } from './screenCache';
-import type { StateName } from './stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { createFakeHash, createTurns } from './testing/navigationFakes';
 
 function setUp({ hash = '', echo = false } = {}) {

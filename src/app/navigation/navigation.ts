@@ -1,14 +1,14 @@
 import { reactive, shallowReactive } from 'vue';
-import { addressOf, stateAtAddress } from './addresses';
+import { addressOf, stateAtAddress } from '@/foundation/navigation/addresses';
 import { browserHashAccess, type HashAccess } from './hashAccess';
-import type { Navigator } from './navigator';
+import type { NavigationView, Navigator, ScreenInstance } from '@/foundation/navigation/navigator';
 import type { RouteGuard } from './routeGuard';
-import { createScreenCache, type ScreenInstance } from './screenCache';
-import type { ParamsOf } from './stateParams';
-import { FALLBACK_STATE, STATES, type StateName } from './stateTable';
-import { isStateName, outermost } from './stateTree';
+import { createScreenCache } from './screenCache';
+import type { ParamsOf } from '@/foundation/navigation/stateParams';
+import { FALLBACK_STATE, STATES, type StateName } from '@/foundation/navigation/stateTable';
+import { isStateName, outermost } from '@/foundation/navigation/stateTree';
 
-export type { ScreenInstance } from './screenCache';
+export type { ScreenInstance } from '@/foundation/navigation/navigator';
 
 /**
  * A change of the screen shown in the root view: a push (`forward`) or a return to a screen the
@@ -30,15 +30,9 @@ export interface DrawnPage {
 }
 
 /** What the views render, and what the app drives navigation with. */
-export interface NavigationModel extends Navigator {
-  /** The leaf state shown; null before `start`. */
-  readonly current: StateName | null;
+export interface NavigationModel extends Navigator, NavigationView {
   /** The record last handed to a state, followed by its screens. */
   paramsOf<S extends StateName>(state: S): ParamsOf<S> | undefined;
-  /** Every built screen, containers included. */
-  readonly screens: readonly ScreenInstance[];
-  /** The keys of the shown leaf and of the containers it is shown in. */
-  readonly shownKeys: ReadonlySet<number>;
   /** The root-view change of the last navigation; null when it stayed inside one root screen. */
   readonly move: PageMove | null;
   /** What going back would show, before the guard sees it; null at the root of the history. */

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { share, sharedItem } from '@/kit/share';
 import { ignore } from '@/platform/lazy';
 import { calendarEntryOf } from './calendarEntry';

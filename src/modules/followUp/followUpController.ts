@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FollowUpRecord } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import { makeRevertibleChange, setField } from '@/kit/revertibleChange';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 
 export const LOADING_FOLLOW_UP = { text: 'Loading...', durationMs: 3000 };
 export const FOLLOWED_UP = 'Successful';

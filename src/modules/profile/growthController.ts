@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { GrowthCategory, InvolvementEntry } from '@/contract/records';
 import { storedInvolvement } from './storedInvolvement';
 

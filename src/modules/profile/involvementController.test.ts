@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { involvementController } from './involvementController';
 import { ministryController } from './ministryController';
 import { storedInvolvement } from './storedInvolvement';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { InvolvementEntry, MinistryEntry } from '@/contract/records';
 import { memberPersonId } from './memberPerson';
 import { toggleMembership } from './membershipToggle';

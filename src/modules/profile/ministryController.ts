@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { LeaderMessageForm, OpenPanel } from '@/app/panels';
+import type { ScreenContext } from '@/foundation/context';
+import type { LeaderMessageForm, OpenPanel } from '@/foundation/panels';
 import { memberPersonId } from './memberPerson';
 
 /**

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { endingOverlay, gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import type { RegistrationRequest } from '@/contract/records';
 import { shownMessages, validity, type RegistrationFields } from './registrationForm';

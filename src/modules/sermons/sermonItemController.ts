@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import { isNullOrEmpty } from '@/app/presence';
+import type { ScreenContext } from '@/foundation/context';
+import { isNullOrEmpty } from '@/foundation/presence';
 import type { Track } from '@/contract/records';
 import { plainTextOf } from '@/filters/plainText';
 import { share, sharedItem } from '@/kit/share';

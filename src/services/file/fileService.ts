@@ -1,4 +1,4 @@
-import { isNull } from '@/app/presence';
+import { isNull } from '@/foundation/presence';
 import {
   FILE_ERROR_CODES,
   FileSystemError,

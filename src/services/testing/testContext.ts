@@ -17,17 +17,20 @@ import {
   createScriptedPhotoPicker,
   type ScriptedPhotoPicker,
 } from '@/platform/photos/testing/scriptedPhotoPicker';
-import { createAppValues } from '../appValues';
-import { createAppConfig, createSettings } from '../config';
-import type { ScreenContext } from '../context';
-import { createAppBus, type AppEventName } from '../events';
-import { createFanOut } from '../fanOut';
-import type { Navigator } from '../navigation/navigator';
-import type { ParamsOf } from '../navigation/stateParams';
-import type { StateName } from '../navigation/stateTable';
-import { createPersistedStore, type PersistedEntries } from '../persistedState';
-import { createScreenLife, type ScreenLife } from '../screenSignals';
-import { createRecordingPanelManager, type RecordingPanelManager } from './recordingPanelManager';
+import { createAppValues } from '@/foundation/appValues';
+import { createAppConfig, createSettings } from '@/foundation/config';
+import type { ScreenContext } from '@/foundation/context';
+import { createAppBus, type AppEventName } from '@/foundation/events';
+import { createFanOut } from '@/foundation/fanOut';
+import type { Navigator } from '@/foundation/navigation/navigator';
+import type { ParamsOf } from '@/foundation/navigation/stateParams';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { createPersistedStore, type PersistedEntries } from '@/foundation/persistedState';
+import { createScreenLife, type ScreenLife } from '@/foundation/screenSignals';
+import {
+  createRecordingPanelManager,
+  type RecordingPanelManager,
+} from '@/foundation/testing/recordingPanelManager';
 
 export interface RecordingNavigator extends Navigator {
   /** Every navigation asked for, in order ('back' for a back). */

@@ -1,6 +1,4 @@
-import type { AuthenticationService } from '@/services/authenticationService';
-import type { NetworkService } from '@/services/network/networkService';
-import type { MessageFetches } from '@/services/unreadCount';
+import type { AuthenticationService, MessageFetches, NetworkService } from './services';
 import type { Browsers } from '@/platform/browser/browsers';
 import type { DeviceCalendar } from '@/platform/calendar/deviceCalendar';
 import type { PhotoPicker } from '@/platform/photos/photoPicker';

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { Portal, PortalSearchResult } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import { OVERLAY_MS } from '@/kit/overlayRequest';
