@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/services/testing/testContext';
-import type { FollowUpRecord, LoginData } from '@/contract/records';
+import type { FollowUpRecord } from '@/contract/records';
+import { followUpRecord, loginData as login } from '@/contract/testing/builders';
 import { followUpController } from './followUpController';
 
-const loginData: LoginData = {
-  personId: 5001,
-  authKey: 'auth-key',
-  sts: 1,
-  userId: 9001,
-  authorizedPortals: [{ portalId: 1001, portalName: 'Demo Church' }],
-};
-const person = (id: number, personName: string, isComplete: boolean): FollowUpRecord => ({
-  id,
-  personId: 6100 + id,
-  personName,
-  reason: 'First-time visitor',
-  isComplete,
-});
+const loginData = login({ personId: 5001 });
+const person = (id: number, personName: string, isComplete: boolean) =>
+  followUpRecord({ id, personId: 6100 + id, personName, isComplete });
 const tom = person(42, 'Tom Baker', false);
 const chen = person(45, 'Chen Wei', true);
 const names = (records: readonly FollowUpRecord[]) => records.map((record) => record.personName);
