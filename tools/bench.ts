@@ -1,12 +1,12 @@
 /**
- * First-screen benchmark: serves the production build with the demo server and opens it in headless
- * Chromium on a phone-sized viewport with the CPU slowed 4x, 7 fresh browser runs each of a first
- * start (to the login screen) and of a start with a stored session (to the first News card, with
- * the demo server's data, under the drawn tab bars), taken in turns. Prints the medians, the
- * scripts each start fetched, and any white page between the start-up logo and the first screen;
- * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
- * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
- * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`).
+ * First-screen and tab benchmark: serves the production build with the demo server and opens it
+ * in headless Chromium on a phone-sized viewport with the CPU slowed 4x. Each round (9 by default,
+ * `BENCH_RUNS`), in turns and each in a fresh browser: a first start to the login screen, a static
+ * login page and the same page drawn with Ionic's core (`bench/anchorPages.ts`), a start with a
+ * stored session to the first News card, and a run that taps through every main tab twice
+ * (`bench/tabSwitches.ts`). Then the News feed of 100 cards and the Sermons list of 999 tracks.
+ * Prints the medians, each beside its anchor as a ratio (`bench/goals.ts`), and fails when a goal
+ * is missed or a white page shows between the start-up logo and the first screen.
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,20 +14,24 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { ANCHOR_PAGES, serveAnchorPages } from './bench/anchorPages';
+import { EARLIER, GOALS, SERMONS_LONGEST_TASK_MS, SIGN_IN_OVER_STATIC, type Measure } from './bench/goals';
 import { longestWhite, recordFrames } from './bench/paints';
 import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
 import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsFeed';
 import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
+import { measureTabSwitches, TABS, type TabSwitch } from './bench/tabSwitches';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TARGET_RATIO = 1.3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const port = Number(process.env.BENCH_PORT ?? 8177);
 const url = `http://127.0.0.1:${port}/`;
+const anchorUrl = `http://127.0.0.1:${port + 1}/`;
 
 interface Start {
   name: string;
+  url: string;
   /** What the member sees when this start is over. */
   seen: string;
   sights: readonly Sight[];
@@ -35,12 +39,28 @@ interface Start {
 
 const LOGIN: Start = {
   name: 'login screen (first start)',
+  url,
   seen: '"Sign In" visible',
   sights: [{ selector: '[data-state="login"] ion-button', text: 'Sign In' }],
 };
 
+const STATIC_LOGIN: Start = {
+  name: 'static login page',
+  url: anchorUrl + ANCHOR_PAGES.static,
+  seen: '"Sign In" visible',
+  sights: [{ selector: 'button', text: 'Sign In' }],
+};
+
+const IONIC_LOGIN: Start = {
+  name: "login page of Ionic's core alone",
+  url: anchorUrl + ANCHOR_PAGES.ionic,
+  seen: '"Sign In" visible',
+  sights: [{ selector: 'ion-button.hydrated', text: 'Sign In' }],
+};
+
 const SIGNED_IN: Start = {
   name: 'signed-in start (stored session)',
+  url,
   seen: 'first News card shown',
   sights: [
     { selector: '.main-tab-bar', text: 'News & Events' },
@@ -55,6 +75,7 @@ interface Run {
   seen: number;
   /** Time the page's main thread spent on tasks until then, which a busy machine inflates less. */
   busy: number;
+  /** JS heap 2 s after the screen showed, after a collection. */
   heap: number;
   white: number;
   scripts: string[];
@@ -86,7 +107,7 @@ async function measureOnce(
     const { page, cdp } = await openPhonePage(browser, storage);
     await cdp.send('Performance.enable');
     const frames = await recordFrames(cdp);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(start.url, { waitUntil: 'commit' });
     const seen = await timeUntilSeen(page, start.sights);
     const busy = metric((await cdp.send('Performance.getMetrics')).metrics, 'TaskDuration') * 1000;
     const { fcp, origin } = await page.evaluate(() => ({
@@ -95,8 +116,8 @@ async function measureOnce(
     }));
     const { files, rounds } = await scriptLoad(page, seen);
     await page.waitForTimeout(2000);
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metric(metrics, 'JSHeapUsedSize');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = metric((await cdp.send('Performance.getMetrics')).metrics, 'JSHeapUsedSize');
     const white = longestWhite(await frames.stop(), origin + seen);
     return { fcp, seen, busy, heap, white, scripts: files, rounds };
   } finally {
@@ -104,7 +125,7 @@ async function measureOnce(
   }
 }
 
-const median = (values: number[]) => {
+const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
@@ -119,17 +140,19 @@ function gzipSize(file: string): number {
   return size;
 }
 
+const scriptBytes = (run: Run) => run.scripts.reduce((sum, file) => sum + gzipSize(file), 0);
+
 function report(start: Start, runs: Run[]): void {
   const last = runs.at(-1)!;
   const whiteRuns = runs.filter((run) => run.white > 0);
-  const scriptKb = last.scripts.reduce((sum, file) => sum + gzipSize(file), 0) / 1000;
   console.log(start.name);
   console.log(`  first contentful paint   ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`);
   console.log(`  ${start.seen.padEnd(24)} ${median(runs.map((r) => r.seen)).toFixed(0)} ms`);
   console.log(`  main thread busy until   ${median(runs.map((r) => r.busy)).toFixed(0)} ms`);
-  console.log(`  JS heap 2 s later        ${(median(runs.map((r) => r.heap)) / 1e6).toFixed(1)} MB`);
+  console.log(`  JS heap 2 s later, GC'd  ${(median(runs.map((r) => r.heap)) / 1e6).toFixed(2)} MB`);
+  if (start.url !== url) return;
   console.log(
-    `  scripts until then       ${last.scripts.length} files, ${scriptKb.toFixed(0)} KB gzip, ` +
+    `  scripts until then       ${last.scripts.length} files, ${(scriptBytes(last) / 1000).toFixed(1)} KB gzip, ` +
       `${median(runs.map((r) => r.rounds))} rounds`,
   );
   console.log(
@@ -140,39 +163,152 @@ function report(start: Start, runs: Run[]): void {
   );
 }
 
+function reportTabs(switches: readonly TabSwitch[]): void {
+  console.log('tab switches, tap to the content drawn (stored session)');
+  for (const { title } of TABS) {
+    const of = (visited: boolean) => switches.filter((s) => s.tab === title && s.visited === visited);
+    const first = of(false);
+    console.log(
+      `  ${title.padEnd(14)} first visit ${first.length ? `${median(first.map((s) => s.ms)).toFixed(0)} ms` : '(start tab)'}` +
+        `, later ${median(of(true).map((s) => s.ms)).toFixed(0)} ms`,
+    );
+  }
+}
+
+interface Figure {
+  measure: Measure;
+  label: string;
+  value: number;
+  unit: 'ms' | 'KB' | 'MB';
+}
+
+const shown = (value: number, unit: Figure['unit']) =>
+  unit === 'ms'
+    ? `${value.toFixed(0)} ms`
+    : `${(value / (unit === 'KB' ? 1e3 : 1e6)).toFixed(unit === 'KB' ? 1 : 2)} ${unit}`;
+
+/** Prints each figure beside its earlier one as a ratio, and whether it meets its goal. */
+function reportGoals(figures: readonly Figure[], extra: ReadonlyArray<[string, boolean]>): boolean {
+  console.log('goals (ratio to the earlier build, at most the goal)');
+  let met = true;
+  for (const { measure, label, value, unit } of figures) {
+    const ratio = value / EARLIER[measure];
+    const ok = ratio <= GOALS[measure];
+    met &&= ok;
+    console.log(
+      `  ${label.padEnd(34)} ${shown(value, unit).padStart(9)} / ${shown(EARLIER[measure], unit).padStart(9)} ` +
+        `= ${ratio.toFixed(2)}x (goal ${GOALS[measure]}x) ${ok ? 'met' : 'MISSED'}`,
+    );
+  }
+  for (const [label, ok] of extra) {
+    met &&= ok;
+    console.log(`  ${label} ${ok ? 'met' : 'MISSED'}`);
+  }
+  return met;
+}
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
 });
+const anchors = await serveAnchorPages(port + 1);
 try {
   await waitForServer();
   const executablePath = findChromium();
   const session = await signedInStorage(executablePath, url, 'member@demo.church');
-  const login: Run[] = [];
-  const signedIn: Run[] = [];
-  // Taken in turns, so that a busy machine slows both alike.
+  const runs = {
+    login: [] as Run[],
+    staticLogin: [] as Run[],
+    ionicLogin: [] as Run[],
+    signedIn: [] as Run[],
+  };
+  const switches: TabSwitch[] = [];
+  // Taken in turns, so that a busy machine slows all alike.
   for (let run = 0; run < RUNS; run += 1) {
-    login.push(await measureOnce(executablePath, LOGIN, {}));
-    signedIn.push(await measureOnce(executablePath, SIGNED_IN, session));
+    runs.login.push(await measureOnce(executablePath, LOGIN, {}));
+    runs.staticLogin.push(await measureOnce(executablePath, STATIC_LOGIN, {}));
+    runs.ionicLogin.push(await measureOnce(executablePath, IONIC_LOGIN, {}));
+    runs.signedIn.push(await measureOnce(executablePath, SIGNED_IN, session));
+    switches.push(...(await measureTabSwitches(executablePath, url, session)));
   }
   console.log(`median of ${RUNS} runs each, 390x844, CPU slowed 4x:`);
-  report(LOGIN, login);
-  report(SIGNED_IN, signedIn);
+  report(LOGIN, runs.login);
+  report(STATIC_LOGIN, runs.staticLogin);
+  report(IONIC_LOGIN, runs.ionicLogin);
+  report(SIGNED_IN, runs.signedIn);
+  reportTabs(switches);
   const feed: NewsFeedRun[] = [];
   for (let run = 0; run < RUNS; run += 1) feed.push(await measureNewsFeed(executablePath, url, session));
   reportNewsFeed(feed);
-  const ratio = median(signedIn.map((r) => r.seen)) / median(login.map((r) => r.seen));
-  const busyRatio = median(signedIn.map((r) => r.busy)) / median(login.map((r) => r.busy));
-  console.log(`signed-in start / login screen: ${ratio.toFixed(2)} (target ${TARGET_RATIO} at most)`);
-  console.log(`  main thread busy, signed-in / login: ${busyRatio.toFixed(2)}`);
-  if (ratio > TARGET_RATIO || signedIn.some((r) => r.white > 0) || login.some((r) => r.white > 0)) {
-    console.error('The signed-in start misses its target.');
-    process.exitCode = 1;
-  }
   const sermons: SermonsListRun[] = [];
   for (let run = 0; run < RUNS; run += 1)
     sermons.push(await measureSermonsList(executablePath, url, session));
   reportSermonsList(sermons);
+
+  const seen = (list: Run[]) => median(list.map((r) => r.seen));
+  const heap = (list: Run[]) => median(list.map((r) => r.heap));
+  const signInOverStatic = seen(runs.login) / seen(runs.staticLogin);
+  const sermonsLongest = median(sermons.map((r) => r.longestTask));
+  console.log(
+    `"Sign In" / static page ${signInOverStatic.toFixed(2)}x, / Ionic's core page ` +
+      `${(seen(runs.login) / seen(runs.ionicLogin)).toFixed(2)}x; Ionic's core page / static page ` +
+      `${(seen(runs.ionicLogin) / seen(runs.staticLogin)).toFixed(2)}x`,
+  );
+  const met = reportGoals(
+    [
+      {
+        measure: 'tabSwitchAll',
+        label: 'tab switch, all taps',
+        value: median(switches.map((s) => s.ms)),
+        unit: 'ms',
+      },
+      {
+        measure: 'tabSwitchVisited',
+        label: 'tab switch, tab visited before',
+        value: median(switches.filter((s) => s.visited).map((s) => s.ms)),
+        unit: 'ms',
+      },
+      { measure: 'signIn', label: '"Sign In" drawn', value: seen(runs.login), unit: 'ms' },
+      {
+        measure: 'signedInStart',
+        label: 'signed-in start to first News card',
+        value: seen(runs.signedIn),
+        unit: 'ms',
+      },
+      {
+        measure: 'startScriptBytes',
+        label: 'script before the first News card',
+        value: scriptBytes(runs.signedIn.at(-1)!),
+        unit: 'KB',
+      },
+      { measure: 'loginHeap', label: 'heap after collection, login', value: heap(runs.login), unit: 'MB' },
+      {
+        measure: 'signedInHeap',
+        label: 'heap after collection, signed in',
+        value: heap(runs.signedIn),
+        unit: 'MB',
+      },
+    ],
+    [
+      [
+        `"Sign In" / static page ${signInOverStatic.toFixed(2)}x (goal ${SIGN_IN_OVER_STATIC}x)`,
+        signInOverStatic <= SIGN_IN_OVER_STATIC,
+      ],
+      [
+        `Sermons list, longest task ${sermonsLongest.toFixed(0)} ms (goal under ${SERMONS_LONGEST_TASK_MS} ms)`,
+        sermonsLongest < SERMONS_LONGEST_TASK_MS,
+      ],
+      [
+        'no white page between the logo and the first screen',
+        [...runs.login, ...runs.signedIn].every((r) => r.white === 0),
+      ],
+    ],
+  );
+  if (!met) {
+    console.error('A goal is missed.');
+    process.exitCode = 1;
+  }
 } finally {
   server.kill();
+  anchors.close();
 }

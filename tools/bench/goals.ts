@@ -1,0 +1,35 @@
+/**
+ * The figures of the build before the tabs were fetched ahead and the start lightened (medians of
+ * 9 fresh runs of this bench, CPU slowed 4x, on the shared 8-core machine), and the goals as
+ * ratios to them. A plain Ionic tabs app to measure against would have to be fetched, so the
+ * app's own earlier figures are the anchor; the login screen is also measured against two pages
+ * served in the same run (`anchorPages.ts`).
+ */
+export const EARLIER = {
+  tabSwitchAll: Number.NaN,
+  tabSwitchVisited: Number.NaN,
+  signIn: Number.NaN,
+  signedInStart: Number.NaN,
+  startScriptBytes: Number.NaN,
+  loginHeap: Number.NaN,
+  signedInHeap: Number.NaN,
+} as const;
+
+export type Measure = keyof typeof EARLIER;
+
+/** The most each figure may be, as a share of the earlier one. */
+export const GOALS: Record<Measure, number> = {
+  tabSwitchAll: 0.46,
+  tabSwitchVisited: 0.72,
+  signIn: 0.83,
+  signedInStart: 0.74,
+  startScriptBytes: 0.71,
+  loginHeap: 0.71,
+  signedInHeap: 0.59,
+};
+
+/** The login screen's "Sign In" at most this many times the static page's. */
+export const SIGN_IN_OVER_STATIC = 2.0;
+
+/** The Sermons list of 999 tracks: its longest task below this while it renders. */
+export const SERMONS_LONGEST_TASK_MS = 50;
