@@ -49,6 +49,7 @@ export default defineConfigWithVueTs(
     files: [
       'src/{app,kit}/**/*.{ts,vue}',
       'src/modules/{menu,newsEvents,events,notifications,more}/**/*.{ts,vue}',
+      'src/modules/profile/{ProfileTabs,InfoScreen}.vue',
     ],
     rules: {
       'no-restricted-imports': [
