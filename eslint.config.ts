@@ -48,8 +48,9 @@ export default defineConfigWithVueTs(
     // tabs a member goes to first, whose code is fetched ahead of the tap.
     files: [
       'src/{app,kit}/**/*.{ts,vue}',
-      'src/modules/{menu,newsEvents,events,notifications,more}/**/*.{ts,vue}',
+      'src/modules/{menu,newsEvents,events,eventItem,notifications,more}/**/*.{ts,vue}',
       'src/modules/profile/{ProfileTabs,InfoScreen}.vue',
+      'src/modules/sermons/{SermonsScreen,SermonScreen}.vue',
     ],
     rules: {
       'no-restricted-imports': [
