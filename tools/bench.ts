@@ -163,15 +163,32 @@ function report(start: Start, runs: Run[]): void {
   );
 }
 
-function reportTabs(switches: readonly TabSwitch[]): void {
+interface TabFigures {
+  /** The median tap of each tab's first visit (none for the start's own tab) and of its later ones. */
+  byTab: Array<{ title: string; first: number | null; later: number }>;
+  /** The mean of those medians: what a tour of every tab costs a tap. */
+  all: number;
+  visited: number;
+}
+
+function tabFigures(switches: readonly TabSwitch[]): TabFigures {
+  const tapsOf = (title: string, visited: boolean) =>
+    switches.filter((s) => s.tab === title && s.visited === visited).map((s) => s.ms);
+  const byTab = TABS.map(({ title }) => {
+    const first = tapsOf(title, false);
+    return { title, first: first.length ? median(first) : null, later: median(tapsOf(title, true)) };
+  });
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const later = byTab.map((tab) => tab.later);
+  const first = byTab.flatMap((tab) => (tab.first === null ? [] : [tab.first]));
+  return { byTab, all: mean([...first, ...later]), visited: mean(later) };
+}
+
+function reportTabs({ byTab }: TabFigures): void {
   console.log('tab switches, tap to the content drawn (stored session)');
-  for (const { title } of TABS) {
-    const of = (visited: boolean) => switches.filter((s) => s.tab === title && s.visited === visited);
-    const first = of(false);
-    console.log(
-      `  ${title.padEnd(14)} first visit ${first.length ? `${median(first.map((s) => s.ms)).toFixed(0)} ms` : '(start tab)'}` +
-        `, later ${median(of(true).map((s) => s.ms)).toFixed(0)} ms`,
-    );
+  for (const { title, first, later } of byTab) {
+    const firstText = first === null ? '(start tab)' : `${first.toFixed(0)} ms`;
+    console.log(`  ${title.padEnd(14)} first visit ${firstText}, later ${later.toFixed(0)} ms`);
   }
 }
 
@@ -236,7 +253,8 @@ try {
   report(STATIC_LOGIN, runs.staticLogin);
   report(IONIC_LOGIN, runs.ionicLogin);
   report(SIGNED_IN, runs.signedIn);
-  reportTabs(switches);
+  const tabs = tabFigures(switches);
+  reportTabs(tabs);
   const feed: NewsFeedRun[] = [];
   for (let run = 0; run < RUNS; run += 1) feed.push(await measureNewsFeed(executablePath, url, session));
   reportNewsFeed(feed);
@@ -258,14 +276,14 @@ try {
     [
       {
         measure: 'tabSwitchAll',
-        label: 'tab switch, all taps',
-        value: median(switches.map((s) => s.ms)),
+        label: 'tab switch, mean of every tab',
+        value: tabs.all,
         unit: 'ms',
       },
       {
         measure: 'tabSwitchVisited',
-        label: 'tab switch, tab visited before',
-        value: median(switches.filter((s) => s.visited).map((s) => s.ms)),
+        label: 'tab switch, tabs visited before',
+        value: tabs.visited,
         unit: 'ms',
       },
       { measure: 'signIn', label: '"Sign In" drawn', value: seen(runs.login), unit: 'ms' },

@@ -6,13 +6,15 @@
  * served in the same run (`anchorPages.ts`).
  */
 export const EARLIER = {
-  tabSwitchAll: Number.NaN,
-  tabSwitchVisited: Number.NaN,
-  signIn: Number.NaN,
-  signedInStart: Number.NaN,
-  startScriptBytes: Number.NaN,
-  loginHeap: Number.NaN,
-  signedInHeap: Number.NaN,
+  /** The mean of each tab's median tap, first and later visits (Messages 726 and 430 ms). */
+  tabSwitchAll: 275,
+  /** The mean of each tab's median tap once visited. */
+  tabSwitchVisited: 162,
+  signIn: 740,
+  signedInStart: 893,
+  startScriptBytes: 130_600,
+  loginHeap: 2.72e6,
+  signedInHeap: 3.26e6,
 } as const;
 
 export type Measure = keyof typeof EARLIER;

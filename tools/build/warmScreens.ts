@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
+import { reachable } from './reachable.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -10,17 +11,9 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
 }
 
-/** A chunk's file and the files it imports statically, each once. */
-function withStaticImports(byName: Map<string, OutputChunk>, roots: readonly string[]): Set<string> {
-  const reached = new Set<string>();
-  const waiting = [...roots];
-  for (let file = waiting.pop(); file !== undefined; file = waiting.pop()) {
-    if (reached.has(file)) continue;
-    reached.add(file);
-    waiting.push(...(byName.get(file)?.imports ?? []));
-  }
-  return reached;
-}
+/** The chunks' files and the files they import statically, each once. */
+const withStaticImports = (byName: Map<string, OutputChunk>, roots: readonly string[]) =>
+  reachable(roots, (file) => byName.get(file)?.imports ?? []);
 
 /**
  * The files the given screens' code needs beyond what the page loads first: the chunk of each
