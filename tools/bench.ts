@@ -204,17 +204,29 @@ const shown = (value: number, unit: Figure['unit']) =>
     ? `${value.toFixed(0)} ms`
     : `${(value / (unit === 'KB' ? 1e3 : 1e6)).toFixed(unit === 'KB' ? 1 : 2)} ${unit}`;
 
-/** Prints each figure beside its earlier one as a ratio, and whether it meets its goal. */
-function reportGoals(figures: readonly Figure[], extra: ReadonlyArray<[string, boolean]>): boolean {
-  console.log('goals (ratio to the earlier build, at most the goal)');
+/**
+ * Prints each figure beside its earlier one as a ratio, and whether it meets its goal. A time's
+ * ratio is taken in units of the static page's time of its own run (the raw ratio is shown too).
+ */
+function reportGoals(
+  figures: readonly Figure[],
+  staticPage: number,
+  extra: ReadonlyArray<[string, boolean]>,
+): boolean {
+  console.log(
+    `goals (ratio to the earlier build, at most the goal; times over the static page's, ` +
+      `${staticPage.toFixed(0)} ms now, ${EARLIER.staticPage} ms then)`,
+  );
   let met = true;
   for (const { measure, label, value, unit } of figures) {
-    const ratio = value / EARLIER[measure];
+    const raw = value / EARLIER[measure];
+    const ratio = unit === 'ms' ? raw / (staticPage / EARLIER.staticPage) : raw;
     const ok = ratio <= GOALS[measure];
     met &&= ok;
     console.log(
       `  ${label.padEnd(34)} ${shown(value, unit).padStart(9)} / ${shown(EARLIER[measure], unit).padStart(9)} ` +
-        `= ${ratio.toFixed(2)}x (goal ${GOALS[measure]}x) ${ok ? 'met' : 'MISSED'}`,
+        `= ${ratio.toFixed(2)}x${unit === 'ms' ? ` (raw ${raw.toFixed(2)}x)` : ''} ` +
+        `(goal ${GOALS[measure]}x) ${ok ? 'met' : 'MISSED'}`,
     );
   }
   for (const [label, ok] of extra) {
@@ -307,6 +319,7 @@ try {
         unit: 'MB',
       },
     ],
+    seen(runs.staticLogin),
     [
       [
         `"Sign In" / static page ${signInOverStatic.toFixed(2)}x (goal ${SIGN_IN_OVER_STATIC}x)`,

@@ -1,9 +1,10 @@
 /**
  * The figures of the build before the tabs were fetched ahead and the start lightened (medians of
- * 9 fresh runs of this bench, CPU slowed 4x, on the shared 8-core machine), and the goals as
- * ratios to them. A plain Ionic tabs app to measure against would have to be fetched, so the
- * app's own earlier figures are the anchor; the login screen is also measured against two pages
- * served in the same run (`anchorPages.ts`).
+ * 9 fresh runs of this bench, CPU slowed 4x, on the shared machine), and the goals as ratios to
+ * them. A plain Ionic tabs app to measure against would have to be fetched, so the app's own
+ * earlier figures are the anchor. A time is compared in units of the static login page's time of
+ * its own run (`anchorPages.ts`), which the machine's load slows alike: across runs of one build
+ * the raw times move by a tenth or more.
  */
 export const EARLIER = {
   /** The mean of each tab's median tap, first and later visits (Messages 726 and 430 ms). */
@@ -15,9 +16,11 @@ export const EARLIER = {
   startScriptBytes: 130_600,
   loginHeap: 2.72e6,
   signedInHeap: 3.26e6,
+  /** The static login page's "Sign In" in the same run. */
+  staticPage: 270,
 } as const;
 
-export type Measure = keyof typeof EARLIER;
+export type Measure = Exclude<keyof typeof EARLIER, 'staticPage'>;
 
 /** The most each figure may be, as a share of the earlier one. */
 export const GOALS: Record<Measure, number> = {
