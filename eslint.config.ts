@@ -49,7 +49,7 @@ export default defineConfigWithVueTs(
     files: [
       'src/{app,kit}/**/*.{ts,vue}',
       'src/modules/{menu,newsEvents,events,eventItem,notifications,more}/**/*.{ts,vue}',
-      'src/modules/profile/{ProfileTabs,InfoScreen}.vue',
+      'src/modules/profile/{ProfileTabs,InfoScreen,InvolvementScreen,GrowthScreen}.vue',
       'src/modules/sermons/{SermonsScreen,SermonScreen}.vue',
     ],
     rules: {

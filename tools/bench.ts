@@ -15,7 +15,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { ANCHOR_PAGES, serveAnchorPages } from './bench/anchorPages';
-import { EARLIER, GOALS, SERMONS_LONGEST_TASK_MS, SIGN_IN_OVER_STATIC, type Measure } from './bench/goals';
+import {
+  EARLIER,
+  GOALS,
+  SERMONS_LONGEST_TASK_MS,
+  SIGN_IN_OVER_STATIC,
+  SIGNED_IN_OVER_SIGN_IN,
+  type Measure,
+} from './bench/goals';
 import { longestWhite, recordFrames } from './bench/paints';
 import { scriptLoad, timeUntilSeen, type Sight } from './bench/probes';
 import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsFeed';
@@ -278,6 +285,7 @@ try {
   const seen = (list: Run[]) => median(list.map((r) => r.seen));
   const heap = (list: Run[]) => median(list.map((r) => r.heap));
   const signInOverStatic = seen(runs.login) / seen(runs.staticLogin);
+  const signedInOverSignIn = seen(runs.signedIn) / seen(runs.login);
   const sermonsLongest = median(sermons.map((r) => r.longestTask));
   console.log(
     `"Sign In" / static page ${signInOverStatic.toFixed(2)}x, / Ionic's core page ` +
@@ -321,6 +329,10 @@ try {
     ],
     seen(runs.staticLogin),
     [
+      [
+        `signed-in start / "Sign In" ${signedInOverSignIn.toFixed(2)}x (goal ${SIGNED_IN_OVER_SIGN_IN}x)`,
+        signedInOverSignIn <= SIGNED_IN_OVER_SIGN_IN,
+      ],
       [
         `"Sign In" / static page ${signInOverStatic.toFixed(2)}x (goal ${SIGN_IN_OVER_STATIC}x)`,
         signInOverStatic <= SIGN_IN_OVER_STATIC,

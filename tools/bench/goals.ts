@@ -33,6 +33,9 @@ export const GOALS: Record<Measure, number> = {
   signedInHeap: 0.59,
 };
 
+/** The signed-in start's first News card at most this many times the login screen's "Sign In". */
+export const SIGNED_IN_OVER_SIGN_IN = 1.3;
+
 /** The login screen's "Sign In" at most this many times the static page's. */
 export const SIGN_IN_OVER_STATIC = 2.0;
 
