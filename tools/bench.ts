@@ -213,21 +213,21 @@ const shown = (value: number, unit: Figure['unit']) =>
 
 /**
  * Prints each figure beside its earlier one as a ratio, and whether it meets its goal. A time's
- * ratio is taken in units of the static page's time of its own run (the raw ratio is shown too).
+ * ratio is taken in units of the Ionic core page's time of its own run (the raw ratio is shown too).
  */
 function reportGoals(
   figures: readonly Figure[],
-  staticPage: number,
+  ionicPage: number,
   extra: ReadonlyArray<[string, boolean]>,
 ): boolean {
   console.log(
-    `goals (ratio to the earlier build, at most the goal; times over the static page's, ` +
-      `${staticPage.toFixed(0)} ms now, ${EARLIER.staticPage} ms then)`,
+    `goals (ratio to the earlier build, at most the goal; times over the Ionic core page's, ` +
+      `${ionicPage.toFixed(0)} ms now, ${EARLIER.ionicPage} ms then)`,
   );
   let met = true;
   for (const { measure, label, value, unit } of figures) {
     const raw = value / EARLIER[measure];
-    const ratio = unit === 'ms' ? raw / (staticPage / EARLIER.staticPage) : raw;
+    const ratio = unit === 'ms' ? raw / (ionicPage / EARLIER.ionicPage) : raw;
     const ok = ratio <= GOALS[measure];
     met &&= ok;
     console.log(
@@ -327,7 +327,7 @@ try {
         unit: 'MB',
       },
     ],
-    seen(runs.staticLogin),
+    seen(runs.ionicLogin),
     [
       [
         `signed-in start / "Sign In" ${signedInOverSignIn.toFixed(2)}x (goal ${SIGNED_IN_OVER_SIGN_IN}x)`,

@@ -2,9 +2,11 @@
  * The figures of the build before the tabs were fetched ahead and the start lightened (medians of
  * 9 fresh runs of this bench, CPU slowed 4x, on the shared machine), and the goals as ratios to
  * them. A plain Ionic tabs app to measure against would have to be fetched, so the app's own
- * earlier figures are the anchor. A time is compared in units of the static login page's time of
- * its own run (`anchorPages.ts`), which the machine's load slows alike: across runs of one build
- * the raw times move by a tenth or more.
+ * earlier figures are the anchor. A time is compared in units of the time of the login page of
+ * Ionic's core alone in its own run (`anchorPages.ts`): the machine's load moves the raw times of
+ * one build by half or more between runs, and that page, which starts Ionic's runtime and draws
+ * its elements as the app does, is slowed alike (the static page, whose time is mostly fixed
+ * costs, is slowed more).
  */
 export const EARLIER = {
   /** The mean of each tab's median tap, first and later visits (Messages 726 and 430 ms). */
@@ -16,11 +18,11 @@ export const EARLIER = {
   startScriptBytes: 130_600,
   loginHeap: 2.72e6,
   signedInHeap: 3.26e6,
-  /** The static login page's "Sign In" in the same run. */
-  staticPage: 270,
+  /** The "Sign In" of the login page of Ionic's core alone, in the same run. */
+  ionicPage: 779,
 } as const;
 
-export type Measure = Exclude<keyof typeof EARLIER, 'staticPage'>;
+export type Measure = Exclude<keyof typeof EARLIER, 'ionicPage'>;
 
 /** The most each figure may be, as a share of the earlier one. */
 export const GOALS: Record<Measure, number> = {
