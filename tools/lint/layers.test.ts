@@ -36,6 +36,10 @@ describe('the layer rules in lint', () => {
     ['src/kit/views/ScreenFrame.vue', '@ionic/vue'],
     ['src/app/views/TabBar.vue', '@ionic/vue'],
     ['src/modules/menu/TabsScreen.vue', '@ionic/vue'],
+    // The tabs and the screens one tap away, whose code is fetched ahead of the tap.
+    ['src/modules/notifications/MessageSection.vue', '@ionic/vue'],
+    ['src/modules/profile/InfoScreen.vue', '@ionic/vue'],
+    ['src/modules/sermons/SermonScreen.vue', '@ionic/vue'],
   ])('keep %s free of %s', async (path, source) => {
     expect(await brokenRules(path, source)).toEqual(['no-restricted-imports']);
   });
@@ -62,7 +66,8 @@ describe('the layer rules in lint', () => {
     ['src/modules/login/LoginScreen.vue', '@/app/views/injection'],
     ['src/modules/login/views/loginElements.ts', '@ionic/core/components/ion-input.js'],
     ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-content.js'],
-    ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
+    ['src/modules/portals/PortalsScreen.vue', '@ionic/vue'],
+    ['src/modules/profile/MinistryScreen.vue', '@ionic/vue'],
     ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-refresher.js'],
     ['src/app/main/boot.ts', '../views/AppRoot.vue'],
     ['src/app/main/boot.ts', '@capacitor/core'],
