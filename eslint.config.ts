@@ -44,8 +44,14 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // What every signed-in start draws: the shell, the kit, the tab container and News.
-    files: ['src/{app,kit}/**/*.{ts,vue}', 'src/modules/{menu,newsEvents}/**/*.{ts,vue}'],
+    // What every signed-in start draws (the shell, the kit, the tab container and News) and the
+    // tabs a member goes to first, whose code is fetched ahead of the tap.
+    files: [
+      'src/{app,kit}/**/*.{ts,vue}',
+      'src/modules/{menu,newsEvents,events,eventItem,messages,more}/**/*.{ts,vue}',
+      'src/modules/profile/{ProfileTabs,InfoScreen,InvolvementScreen,GrowthScreen}.vue',
+      'src/modules/sermons/{SermonsScreen,SermonScreen}.vue',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

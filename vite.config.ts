@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { offlineShell, policyInPage } from './tools/build/appShell.ts';
 import { signedInStartChunks } from './tools/build/startChunk.ts';
+import { warmScreens } from './tools/build/warmScreens.ts';
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and inside the native shell.
@@ -13,6 +14,21 @@ export default defineConfig(({ mode }) => ({
     }),
     policyInPage(loadEnv(mode, process.cwd(), 'VITE_')),
     offlineShell(),
+    // The other tabs and the screens one tap from them, fetched ahead once the tabs are drawn.
+    warmScreens([
+      'src/modules/events/EventsScreen.vue',
+      'src/modules/messages/NotificationsScreen.vue',
+      'src/modules/sermons/SermonsScreen.vue',
+      'src/modules/sermons/SermonScreen.vue',
+      'src/modules/more/MoreScreen.vue',
+      'src/modules/more/VisionScreen.vue',
+      'src/modules/more/CongregationsScreen.vue',
+      'src/modules/profile/ProfileTabs.vue',
+      'src/modules/profile/InfoScreen.vue',
+      'src/modules/profile/InvolvementScreen.vue',
+      'src/modules/profile/GrowthScreen.vue',
+      'src/modules/eventItem/EventItemScreen.vue',
+    ]),
   ],
   define: {
     // The app's components are all written with <script setup>.

@@ -40,4 +40,26 @@ test.describe('the start-up logo and the first screen', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('#startup-logo')).toHaveCount(0);
   });
+
+  test('once the tabs are drawn, the code of the other tabs is fetched without running, and a tap needs no fetch of its own', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.reload();
+    await expectScreen(page, 'tab.newsEvents.news');
+    const messagesCode = (path: string) => /\/NotificationsScreen-[\w-]+\.js$/.test(path);
+    await expect.poll(() => asked.some(messagesCode)).toBe(true);
+    // Fetched, not run: the screen is built only on the tap.
+    await expect(page.locator('[data-state="tab.notifications"]')).toHaveCount(0);
+
+    const afterWarming = asked.length;
+    await page.locator('.main-tab-bar').getByText('Messages').click();
+    await expectScreen(page, 'tab.notifications');
+    expect(asked.slice(afterWarming).filter((path) => path.endsWith('.js'))).toEqual([]);
+  });
 });

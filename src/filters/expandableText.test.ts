@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { expandableTextParts } from './expandableText';
 
@@ -26,6 +27,7 @@ describe('expandableTextParts', () => {
 
   it.each([
     ['named, numeric and hex references', 'Tom &amp; Jerry &#39;&#x41;&lt;b&gt;', "Tom & Jerry 'A<b>"],
+    ['references beyond the common few', 'caf&eacute; &hellip; &#x1F600;', 'caf\u00e9 \u2026 \u{1F600}'],
     ['runs of white space and line breaks, as one space', 'one \n\t two\r\n\nthree', 'one two three'],
     ['leading and trailing white space, not shown', ' \n hello \n ', 'hello'],
     ['no-break spaces, kept, also at the ends', '&nbsp;a&nbsp;&nbsp;b\u00a0', '\u00a0a\u00a0\u00a0b\u00a0'],
@@ -34,6 +36,7 @@ describe('expandableTextParts', () => {
       '<img src=x onerror=alert(1)>{{ 1 + 1 }}',
       '<img src=x onerror=alert(1)>{{ 1 + 1 }}',
     ],
+    ['a closing tag amid references, as text', '</template>&amp;<b>', '</template>&<b>'],
   ])('shows %s', (_case, text, shown) => {
     expect(expandableTextParts(text, 100, false).text).toBe(shown);
   });

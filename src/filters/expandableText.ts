@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeCharacterReferences } from './characterReferences';
 
 export type ToggleLabel = 'More' | 'Less';
 
@@ -15,7 +15,7 @@ const WHITE_SPACE_RUN = /[ \t\n\r\f]+/g;
 
 // Character references become the characters they stand for; nothing is parsed as markup.
 function asShownText(text: string): string {
-  return decodeHTML(text).replace(WHITE_SPACE_RUN, ' ');
+  return decodeCharacterReferences(text).replace(WHITE_SPACE_RUN, ' ');
 }
 
 // Only the collapsed spaces are dropped at the ends; String.trim would take no-break spaces too.

@@ -9,13 +9,18 @@ export interface Sight {
 /**
  * Waits, checking at every frame, until every sight is visible and on top at its centre (nothing
  * but its own content or what it stands on is hit there: the start-up logo does not cover it), and
- * returns the page time of that frame.
+ * returns the page time of that frame. With `onTop` false a sight only has to be drawn and shown:
+ * a screen's loading overlay, which stays its set time over what has been drawn, may cover it.
  */
-export async function timeUntilSeen(page: Page, sights: readonly Sight[], timeout = 30_000): Promise<number> {
+export async function timeUntilSeen(
+  page: Page,
+  sights: readonly Sight[],
+  { timeout = 30_000, onTop = true } = {},
+): Promise<number> {
   const handle = await page.waitForFunction(
     // Written without named helpers: the function runs in the page as it is written. Layout is
     // only asked for once every sight is in the page, so the polling does not slow the start.
-    (wanted) => {
+    ({ wanted, onTop }) => {
       const candidates = wanted.map(({ selector, text }) =>
         Array.from(document.querySelectorAll(selector)).filter((element) =>
           element.textContent.includes(text),
@@ -28,13 +33,14 @@ export async function timeUntilSeen(page: Page, sights: readonly Sight[], timeou
             if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
             const box = element.getBoundingClientRect();
             if (box.width === 0 || box.height === 0) return false;
+            if (!onTop) return true;
             const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
             return hit !== null && (element.contains(hit) || hit.contains(element));
           }),
         ) && performance.now()
       );
     },
-    sights,
+    { wanted: sights, onTop },
     { polling: 'raf', timeout },
   );
   return (await handle.jsonValue()) as number;

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { reachable } from './reachable.ts';
 
 /** What the bundler tells of a module while it forms chunks. */
 interface ModuleGraph {
@@ -7,16 +8,8 @@ interface ModuleGraph {
 
 const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
 
-function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<string> {
-  const reached = new Set<string>();
-  const waiting = [...roots];
-  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-    if (reached.has(id)) continue;
-    reached.add(id);
-    waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return reached;
-}
+const staticallyReached = (graph: ModuleGraph, roots: readonly string[]) =>
+  reachable(roots, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
 
 /**
  * Chunk groups for the start with a stored session: the code of the screens it opens on, less

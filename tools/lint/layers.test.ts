@@ -78,6 +78,11 @@ describe('the framework-free logic', () => {
     ['src/kit/views/ScreenFrame.vue', '@ionic/vue'],
     ['src/kit/views/TabBar.vue', '@ionic/vue'],
     ['src/modules/menu/TabsScreen.vue', '@ionic/vue'],
+    // The tabs and the screens one tap away, whose code is fetched ahead of the tap.
+    ['src/modules/messages/MessageSection.vue', '@ionic/vue'],
+    ['src/modules/profile/InfoScreen.vue', '@ionic/vue'],
+    ['src/modules/sermons/SermonScreen.vue', '@ionic/vue'],
+    ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
   ])('keeps %s free of %s', async (path, source) => {
     expect(await brokenRules(path, source)).toEqual(['no-restricted-imports']);
   });
@@ -85,8 +90,9 @@ describe('the framework-free logic', () => {
   it.each([
     ['src/modules/login/LoginScreen.vue', '@ionic/core/components/ion-button.js'],
     ['src/modules/login/views/loginElements.ts', '@ionic/core/components/ion-input.js'],
+    ['src/modules/churches/PortalsScreen.vue', '@ionic/vue'],
+    ['src/modules/profile/MinistryScreen.vue', '@ionic/vue'],
     ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-refresher.js'],
-    ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
     ['src/app/main/boot.ts', '../views/AppRoot.vue'],
     ['src/app/main/boot.ts', '@capacitor/core'],
     ['src/main.ts', './app/main/boot'],

@@ -8,6 +8,7 @@ import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';
 import { sendHeadStart } from './headStarts';
+import { warmTabsOnceShown } from './warmScreens';
 
 /** Ionic's elements take this class once they have rendered. */
 const RENDERED = 'hydrated';
@@ -58,8 +59,8 @@ export function sendEntryHeadStart(store: Pick<PersistedStore, 'readKey'>, netwo
 /**
  * Starts the navigation on its first screen. The views of each screen are loaded all at once as
  * soon as a navigation asks for it, and the start-up logo that the page painted stays over the app
- * until the first screen is drawn, so the member never sees an empty page in between. Resolves
- * once the logo has gone.
+ * until the first screen is drawn, so the member never sees an empty page in between. Then the
+ * code of the tabs is fetched ahead. Resolves once the logo has gone.
  */
 export function showFirstScreen(nav: NavigationModel, doc: Document = document): Promise<void> {
   // A view that fails to load here is tried again, and reported, when its screen is drawn.
@@ -72,5 +73,8 @@ export function showFirstScreen(nav: NavigationModel, doc: Document = document):
   nav.start();
   return firstScreenDrawn(nav, loadScreens, (state) => drawnIn(doc, state))
     .catch(ignore)
-    .finally(() => doc.getElementById('startup-logo')?.remove());
+    .finally(() => {
+      doc.getElementById('startup-logo')?.remove();
+      warmTabsOnceShown(nav, doc);
+    });
 }

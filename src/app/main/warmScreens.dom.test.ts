@@ -1,0 +1,53 @@
+import { nextTick, reactive } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { warmTabsOnceShown } from './warmScreens';
+
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
+function pageNaming(files: string): void {
+  const meta = document.createElement('meta');
+  meta.name = 'warm-screens';
+  meta.content = files;
+  document.head.append(meta);
+}
+
+afterEach(() => {
+  document.head.replaceChildren();
+  vi.useRealTimers();
+});
+
+describe('fetching the tabs ahead', () => {
+  it('preloads the files the page names once the tabs are shown and the browser is idle', async () => {
+    vi.useFakeTimers();
+    pageNaming('assets/Messages.js assets/rows.js');
+    const nav = reactive<{ current: StateName | null }>({ current: 'login' });
+    warmTabsOnceShown(nav);
+    vi.runAllTimers();
+    expect(preloads()).toEqual([]);
+
+    nav.current = 'tab.newsEvents.news';
+    await nextTick();
+    expect(preloads()).toEqual([]);
+    vi.runAllTimers();
+    expect(preloads()).toEqual(['assets/Messages.js', 'assets/rows.js']);
+
+    // Later moves among the tabs and out of them fetch nothing again.
+    nav.current = 'login';
+    await nextTick();
+    nav.current = 'tab.more';
+    await nextTick();
+    vi.runAllTimers();
+    expect(preloads()).toHaveLength(2);
+  });
+
+  it('preloads nothing on a page without the list (a development build)', () => {
+    vi.useFakeTimers();
+    warmTabsOnceShown({ current: 'tab.sermons' });
+    vi.runAllTimers();
+    expect(preloads()).toEqual([]);
+  });
+});

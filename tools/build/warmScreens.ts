@@ -1,0 +1,59 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin, Rolldown } from 'vite';
+import { reachable } from './reachable.ts';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
+
+function chunksOf(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+}
+
+/** The chunks' files and the files they import statically, each once. */
+const withStaticImports = (byName: Map<string, OutputChunk>, roots: readonly string[]) =>
+  reachable(roots, (file) => byName.get(file)?.imports ?? []);
+
+/**
+ * The files the given screens' code needs beyond what the page loads first: the chunk of each
+ * screen's view and every chunk it imports, less the first bundle and what it imports.
+ */
+export function filesToWarm(bundle: OutputBundle, screenFiles: readonly string[]): string[] {
+  const chunks = chunksOf(bundle);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const first = withStaticImports(
+    byName,
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+  );
+  const screens = new Set(screenFiles.map(projectPath));
+  const roots = chunks
+    .filter((chunk) => chunk.facadeModuleId !== null && screens.has(chunk.facadeModuleId))
+    .map((chunk) => chunk.fileName);
+  return [...withStaticImports(byName, roots)].filter((file) => !first.has(file)).sort();
+}
+
+/**
+ * Names in the page the code of the screens a member is likely to open next, so that the app can
+ * fetch it without running it once its first screen is drawn and the browser is idle.
+ */
+export function warmScreens(screenFiles: readonly string[]): Plugin {
+  return {
+    name: 'kirkly-warm-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        context.bundle
+          ? [
+              {
+                tag: 'meta',
+                // Read by src/app/main/warmScreens.ts.
+                attrs: { name: 'warm-screens', content: filesToWarm(context.bundle, screenFiles).join(' ') },
+                injectTo: 'head',
+              },
+            ]
+          : [],
+    },
+  };
+}
