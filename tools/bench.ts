@@ -6,7 +6,8 @@
  * scripts each start fetched, and any white page between the start-up logo and the first screen;
  * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
  * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
- * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`).
+ * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`). Then the text filters on
+ * 100 KB of text and of markup (`bench/textFilters.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsF
 import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
+import { measureTextFilters, reportTextFilters } from './bench/textFilters';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -173,6 +175,7 @@ try {
   for (let run = 0; run < RUNS; run += 1)
     sermons.push(await measureSermonsList(executablePath, url, session));
   reportSermonsList(sermons);
+  reportTextFilters(await measureTextFilters(executablePath));
 } finally {
   server.kill();
 }
