@@ -47,6 +47,11 @@ export class DemoServer {
     await this.call('DELETE', 'requests');
   }
 
+  /** Ends every sign-in's and session's key, as their time running out would. */
+  async endKeys(): Promise<void> {
+    await this.call('POST', 'end-keys');
+  }
+
   /** The e-mails the platform would have sent, oldest first. */
   async outbox(): Promise<Array<{ to: string; subject: string; text: string }>> {
     return (

@@ -18,6 +18,8 @@
  *   DELETE /__test/failures  drops them: { cleared: n }
  *   POST   /__test/reset     re-reads the seed files, ends every sign-in and session, clears the
  *                            request log, the injections and the outbox: { reset: true }
+ *   POST   /__test/end-keys  ends every sign-in's and session's key now, as their time running out
+ *                            would: { ended: true }
  *   GET    /__test/outbox    the e-mails the platform would have sent: { emails: [{ to, subject, text, sentAt }] }
  *   GET    /__test/devices   the registered devices by person id:
  *                            { devices: { "5001": [{ deviceId, osType, oneSignalPlayerId, registeredAt }] } }
@@ -81,6 +83,11 @@ export function registerTestControl(
     control.log.clear();
     control.failures.clear();
     return { reset: true };
+  });
+  app.post('/__test/end-keys', async () => {
+    state().authKeys.endAll();
+    state().sessions.endAll();
+    return { ended: true };
   });
   app.get('/__test/outbox', async () => ({ emails: state().outbox }));
   app.get('/__test/devices', async () => ({ devices: Object.fromEntries(state().devices) }));

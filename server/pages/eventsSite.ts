@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findAccountByLogin, pairKey, type DemoState } from '../data/demoState';
-import { passwordMatches } from '../data/passwords';
+import { accountPasswordMatches } from '../data/passwords';
 import { siteOf } from '../api/operation';
 import { page, sendPage } from './html';
 
@@ -89,7 +89,7 @@ function openToAnyOrigin(request: FastifyRequest, reply: FastifyReply, done: () 
  * The church platform's events site, where the app sends a member to register: the ticket page at
  * "/events/#!/event/<eventId>" and the two requests its script makes.
  */
-export function registerEventsSite(app: FastifyInstance, state: () => DemoState): void {
+export function registerEventsSite(app: FastifyInstance, state: () => DemoState, origin: () => string): void {
   app.get('/events', (_request, reply) => reply.redirect('/events/'));
   app.get('/events/', (_request, reply) => sendPage(reply, TICKET_PAGE));
 
@@ -99,7 +99,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
   app.get<{ Params: { id: string } }>(`${EVENTS_API}events/:id`, async (request, reply) => {
     const event = /^\d+$/.test(request.params.id) ? activeEvent(state(), request.params.id) : undefined;
     if (!event) return answer(reply, 404, 'That event could not be found', 'This event could not be found.');
-    const site = siteOf(`${request.protocol}://${request.host}`);
+    const site = siteOf(origin());
     return {
       ...event,
       ownerPortalName: state().churches.get(event.ownerPortalId)?.portalName ?? '',
@@ -128,7 +128,9 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState)
     const username = field(body, 'username');
     const password = field(body, 'password');
     const account = typeof username === 'string' ? findAccountByLogin(state(), username) : undefined;
-    if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.password))) {
+    const matches =
+      typeof password === 'string' && (await accountPasswordMatches(password, account?.password));
+    if (!matches || !account) {
       return answer(reply, 401, 'Wrong user name or password', 'Please check your user name and password.');
     }
     if (account.sts === 2) {
