@@ -7,7 +7,8 @@
  * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
  * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
  * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`). Then the text filters on
- * 100 KB of text and of markup (`bench/textFilters.ts`).
+ * 100 KB of text and of markup (`bench/textFilters.ts`), and the long lists: 10,000 records on
+ * Messages, Involvement and Events and 3,000 channels in the settings panel (`bench/longLists.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 import { measureTextFilters, reportTextFilters } from './bench/textFilters';
+import { benchLongLists } from './bench/longLists';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -176,6 +178,7 @@ try {
     sermons.push(await measureSermonsList(executablePath, url, session));
   reportSermonsList(sermons);
   reportTextFilters(await measureTextFilters(executablePath));
+  await benchLongLists(executablePath, url, session, Math.min(RUNS, 3));
 } finally {
   server.kill();
 }
