@@ -1,4 +1,5 @@
 import { chromium, type Page, type Route } from 'playwright-core';
+import { pullToRefresh } from '../../e2e/support/pull';
 import { openPhonePage } from './phonePage';
 
 /** One screen with a long list: the answer it is given and how the member gets to it. */
@@ -26,6 +27,7 @@ export interface LongListRun {
 }
 
 const RECORDS = 10_000;
+const FIRST_INVOLVEMENT_ID = 400_000;
 const CHANNELS = 3_000;
 
 type Entry = Record<string, unknown>;
@@ -66,12 +68,14 @@ export const LIST_CASES: readonly ListCase[] = [
         ),
       };
     },
+    // The record stored at sign-in shows first; the member pulls, and the answer is the long one.
     prepare: async (page) => {
       await tab(page, 'Profile').click();
-      await page.locator('[data-state="tab.profile.info"]').getByText('Sarah').first().waitFor();
+      await page.locator('.inner-tab-bar').getByText('Involvement', { exact: true }).click();
+      await page.locator('[data-state="tab.profile.involvement"] [data-entry]').first().waitFor();
     },
-    open: (page) => page.locator('.inner-tab-bar').getByText('Involvement', { exact: true }).click(),
-    row: '[data-state="tab.profile.involvement"] [data-entry]',
+    open: (page) => pullToRefresh(page, 'tab.profile.involvement'),
+    row: `[data-state="tab.profile.involvement"] [data-entry="${FIRST_INVOLVEMENT_ID}"]`,
   },
   {
     name: `Events, ${RECORDS} events`,
@@ -154,7 +158,7 @@ async function measureOnce(
       null,
       { timeout: 120_000 },
     );
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
     await page.mouse.move(195, 500);
     for (let step = 0; step < 20; step += 1) {
       await page.mouse.wheel(0, 800);
