@@ -30,6 +30,9 @@ import { Refusal } from '../api/refusal';
 import { createFailurePlan, readInjection, type FailurePlan } from './failures';
 import { createRequestLog, type RequestLog } from './requestLog';
 
+/** An injected answer may be a long list (thousands of records), far above the API's own limit. */
+const INJECTION_BODY_LIMIT = 64 * 1024 * 1024;
+
 export interface TestControl {
   log: RequestLog;
   failures: FailurePlan;
@@ -67,7 +70,7 @@ export function registerTestControl(
 ): void {
   app.get('/__test/requests', async () => ({ requests: control.log.entries }));
   app.delete('/__test/requests', async () => ({ cleared: control.log.clear() }));
-  app.post('/__test/failures', async (request, reply) => {
+  app.post('/__test/failures', { bodyLimit: INJECTION_BODY_LIMIT }, async (request, reply) => {
     try {
       const injection = readInjection(parseJson(request.body));
       control.failures.add(injection);
