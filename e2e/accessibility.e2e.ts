@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectScreen, fillField, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from './support/demoServer';
+import { LOOKS } from './support/looks';
 import { signedInRecord } from './support/session';
 
 interface Visit {
@@ -100,6 +101,12 @@ async function slideOpen(row: Locator): Promise<void> {
   await row.evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'));
 }
 
+/** A browser without a share sheet, which copies a shared link instead. */
+async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-write']);
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+}
+
 /** Every screen and state a member meets, each in its main state. */
 const SCREENS: Row[] = [
   {
@@ -149,6 +156,15 @@ const SCREENS: Row[] = [
       await openApp();
       await signIn(page, 'multi');
       await expect(screen(page, 'chooseDatabase').locator('.church-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'church choice: an account with no church',
+    reach: async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, 'nochurch');
+      await expect(screen(page, 'chooseDatabase').getByText('Search for another church')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
@@ -221,6 +237,16 @@ const SCREENS: Row[] = [
     },
   },
   {
+    name: 'event details: the toast of a copied link',
+    only: 'ion-toast',
+    reach: async (visit) => {
+      await withoutShareSheet(visit.page);
+      await eventDetails(visit);
+      await screen(visit.page, 'eventItem').getByRole('button', { name: 'Share', exact: true }).click();
+      await expect(visit.page.locator('ion-toast')).toContainText('Link copied');
+    },
+  },
+  {
     name: 'messages',
     reach: async (visit) => {
       await mainTab(visit, 'Messages', 'tab.notifications');
@@ -249,6 +275,14 @@ const SCREENS: Row[] = [
       await mainTab(visit, 'Sermons', 'tab.sermons');
       await screen(visit.page, 'tab.sermons').locator('.sermon-row').first().click();
       await expect(screen(visit.page, 'sermonItem').locator('.sermon-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'sermons: a search that finds none',
+    reach: async (visit) => {
+      await mainTab(visit, 'Sermons', 'tab.sermons');
+      await screen(visit.page, 'tab.sermons').getByRole('searchbox').fill('zebra');
+      await expect(screen(visit.page, 'tab.sermons').getByText('No sermons found')).toBeVisible();
     },
   },
   {
@@ -424,19 +458,6 @@ async function settled(page: Page): Promise<void> {
     );
   });
 }
-
-/**
- * Ionic's two looks: iOS's, which a desktop browser gets, and Material Design, which the Android
- * app and Android's browsers get.
- */
-const LOOKS = [
-  { look: 'ios', userAgent: undefined },
-  {
-    look: 'md',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  },
-] as const;
 
 // Every row is a fresh visit, so the rows share the workers.
 test.describe.configure({ mode: 'parallel' });

@@ -42,8 +42,61 @@ test.describe('the Events screen', () => {
     await expect(picnic).toContainText('Church Family Picnic');
     await expect(picnic).toContainText('Food, games and sunshine (we hope)');
     const registered = events.locator('.event-row', { has: page.locator('.registered') });
-    await expect(registered).toHaveText([/Picnic/, /Carols/, /Youth Winter Camp/]);
+    await expect(registered).toHaveText([
+      /Picnic/,
+      /Carols/,
+      /Youth Winter Camp/,
+      /Epiphany Lunch/,
+      /Bible Study Launch/,
+      /New Year Social/,
+    ]);
     await expect(events.getByText('No Events Currently Available')).toHaveCount(0);
+  });
+
+  test('shows "Registered" by the event’s registration types, as the platform sends them', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    // The member is coming to each of these; only the payment rule tells them apart.
+    const cases: Array<[eventId: number, types: string, registered: boolean]> = [
+      [7015, 'no registration types at all', true],
+      [7016, 'a first type that is null', true],
+      [7017, 'one type without pmtReq', true],
+      [7001, 'one type with pmtReq false', true],
+      [7018, 'one type with pmtReq true, not paid', false],
+      [7005, 'one type with pmtReq true, paid', true],
+      [7013, 'two types, not paid', false],
+    ];
+    for (const [eventId, types, registered] of cases) {
+      await expect(eventRow(page, eventId).locator('.registered'), types).toHaveCount(registered ? 1 : 0);
+    }
+  });
+
+  test('a record that does not fit is left out and the others show, a name with markup as text', async ({
+    page,
+    server,
+  }) => {
+    const event = (eventId: unknown, eventName: string) => ({
+      eventId,
+      eventName,
+      startDate: '09 Jan 2027',
+      ownerPortalId: 1001,
+      isActive: true,
+    });
+    const markup = '<b>Bold</b> <img src="x" onerror="document.title=1"> night';
+    await server.fail({
+      path: 'Events/GetMyEventProfiles',
+      status: 200,
+      body: JSON.stringify({
+        tlbData: [event(1, 'First'), event('two', 'Second'), { news: true }, event(3, markup)],
+        msg: '',
+      }),
+    });
+    await openEvents(page);
+    await expect(eventRow(page, 1)).toContainText('First');
+    await expect(eventRow(page, 3).locator('h2')).toHaveText(markup);
+    await expect(screen(page, 'tab.newsEvents.events').locator('.event-row')).toHaveCount(2);
+    await expect(eventRow(page, 3).locator('b, img')).toHaveCount(0);
   });
 
   test('a pull fetches the events again', async ({ page, server }) => {

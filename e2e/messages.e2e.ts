@@ -66,7 +66,20 @@ async function swipeAndTap(page: Page, id: number, option: string): Promise<void
   await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
   await page.mouse.move(box.x + box.width - 220, y, { steps: 8 });
   await page.mouse.up();
-  await row(page, id).getByRole('button', { name: option }).click();
+  await row(page, id).locator('ion-item-option', { hasText: option }).click();
+}
+
+/** Presses Tab until the option button of the row has the focus, then Enter, as a keyboard member. */
+async function tabToOptionAndPress(page: Page, id: number, option: string): Promise<void> {
+  const button = row(page, id).locator('.row-option');
+  await expect(button).toHaveAccessibleName(new RegExp(`^${option}, `));
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await button.evaluate((element) => element === document.activeElement)) break;
+  }
+  await expect(button).toBeFocused();
+  await expect(button).toBeVisible();
+  await page.keyboard.press('Enter');
 }
 
 /** Scrolls down as a finger would until the row is on screen. */
@@ -249,6 +262,28 @@ test.describe('the Messages screen', () => {
     await expect(badge(page)).toHaveText('4');
     expect((await server.requests()).map((request) => request.operation)).toEqual([TOGGLE, GET, GET]);
     expect(await toggles(server)).toEqual([{ msgId: 8003, readStatus: 0, markAllAsRead: false }]);
+  });
+
+  test('from the keyboard alone, marks a message read and then un-read with the requests of the swipe', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInToMessages(page, openApp);
+    await server.clearRequests();
+    await tabToOptionAndPress(page, 8001, 'Mark as read');
+    await expect(rowIn(page, 'read', 8001)).toHaveCount(1);
+    await expect(badge(page)).toHaveText('2');
+    await expect.poll(() => fetchCount(server)).toBe(2);
+    expect(await toggles(server)).toEqual([{ msgId: 8001, readStatus: 1, markAllAsRead: false }]);
+
+    await expect(overlay(page)).toHaveCount(0);
+    await server.clearRequests();
+    await tabToOptionAndPress(page, 8001, 'Mark as un-read');
+    await expect(rowIn(page, 'unread', 8001)).toHaveCount(1);
+    await expect(badge(page)).toHaveText('3');
+    await expect.poll(() => fetchCount(server)).toBe(2);
+    expect(await toggles(server)).toEqual([{ msgId: 8001, readStatus: 0, markAllAsRead: false }]);
   });
 
   test('the check mark marks every message read', async ({ page, server, openApp }) => {

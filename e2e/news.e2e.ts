@@ -92,15 +92,21 @@ test.describe('the News screen', () => {
     await expect(page.locator('ion-modal')).toBeVisible();
   });
 
-  test('a failed first fetch leaves the screen blank', async ({ page, server }) => {
-    await server.fail({ path: 'News/GetPersonsNewsFeed', status: 503, reason: 'Service Unavailable' });
-    await openNews(page);
-    const news = screen(page, 'tab.newsEvents.news');
-    await expect.poll(async () => (await server.requestsTo('News/GetPersonsNewsFeed')).length).toBe(1);
-    await expect(news.locator('.news-spinner')).toHaveCount(0);
-    await expect(news.locator('.news-card')).toHaveCount(0);
-    await expect(news.getByText("You aren't subscribed to any channels.")).toHaveCount(0);
-  });
+  for (const [answer, failure] of [
+    ['a failed first fetch', { status: 503, reason: 'Service Unavailable' }],
+    ['an answer with a null payload', { status: 200, body: '{"tlbData":null,"msg":""}' }],
+    ['an answer without a payload', { status: 200, body: '{"msg":""}' }],
+  ] as const) {
+    test(`${answer} leaves the screen blank`, async ({ page, server }) => {
+      await server.fail({ path: 'News/GetPersonsNewsFeed', ...failure });
+      await openNews(page);
+      const news = screen(page, 'tab.newsEvents.news');
+      await expect.poll(async () => (await server.requestsTo('News/GetPersonsNewsFeed')).length).toBe(1);
+      await expect(news.locator('.news-spinner')).toHaveCount(0);
+      await expect(news.locator('.news-card')).toHaveCount(0);
+      await expect(news.getByText("You aren't subscribed to any channels.")).toHaveCount(0);
+    });
+  }
 });
 
 test('markup in the feed shows as text and a video of another site gets no frame', async ({

@@ -104,7 +104,7 @@ test.describe('My Info', () => {
     openApp,
   }) => {
     await signedInOnMyInfo(page, openApp);
-    await pickPicture(page, server.origin);
+    await pickPicture(page, server.mediaOrigin);
     await expect(toast(page)).toHaveText('Image Successfully Uploaded');
 
     const [upload] = await server.requestsTo('Admin/UploadPhoto');
@@ -132,7 +132,7 @@ test.describe('My Info', () => {
       reason: 'Too Large',
       msg: 'That picture is too big.',
     });
-    await pickPicture(page, server.origin);
+    await pickPicture(page, server.mediaOrigin);
     await expect(toast(page)).toHaveText('Error, That picture is too big.');
     await expect(info(page).locator('.info-photo img')).toHaveAttribute(
       'src',

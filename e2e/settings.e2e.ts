@@ -202,4 +202,34 @@ test.describe('the settings panel', () => {
     await expect(panel(page)).toHaveCount(0);
     await expectScreen(page, 'tab.profile.info');
   });
+
+  test('gives the focus back to the gear when it closes, and closes with Escape while a toast shows', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await signInToMyInfo(page);
+    const gear = page.getByRole('button', { name: 'Settings' });
+    const closings = [
+      () => page.keyboard.press('Escape'),
+      () => panel(page).getByRole('button', { name: 'Close' }).click(),
+    ];
+    for (const close of closings) {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await gear.focus();
+      await page.keyboard.press('Enter');
+      await expect(panel(page).getByText('News Channels Subscriptions')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await close();
+      await expect(panel(page)).toHaveCount(0);
+      await expect(gear).toBeFocused();
+    }
+
+    await openSettings(page);
+    await toggle(page, 'Youth', 'Email').click();
+    await expect(toast(page)).toContainText('Successful');
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(gear).toBeFocused();
+  });
 });

@@ -8,7 +8,7 @@ import { registerApi, sendEnvelope } from './api/registerApi';
 import { createTestControl, registerTestControl } from './control/testControl';
 import { createDemoState, type DemoState, type Email } from './data/demoState';
 import { loadSeed, SEED_DIR } from './data/loadSeed';
-import { registerMedia } from './media/mediaRoutes';
+import { registerImageStore, registerMediaHost } from './media/mediaRoutes';
 import { registerAppFiles } from './pages/appFiles';
 import { registerEventsSite } from './pages/eventsSite';
 import { registerSitePages } from './pages/sitePages';
@@ -31,6 +31,8 @@ export interface DemoServerOptions {
   seedDir?: string;
   /** Told of every e-mail the platform would send. */
   onEmail?(email: Email): void;
+  /** The media host's port; 0 (the default) picks a free one. */
+  mediaPort?: number;
 }
 
 export interface DemoServer {
@@ -39,12 +41,26 @@ export interface DemoServer {
   state(): DemoState;
   /** Re-reads the seed files and starts over. */
   reset(): void;
-  /** Starts listening; port 0 picks a free port. Resolves to the origin, e.g. "http://127.0.0.1:8100". */
+  /** The media host, a second listener: content pictures and recordings. */
+  media: FastifyInstance;
+  /**
+   * Starts listening, the media host too; port 0 picks a free port. Resolves to the origin, e.g.
+   * "http://127.0.0.1:8100".
+   */
   listen(port: number, host?: string): Promise<string>;
+  /** The media host's origin once it listens, e.g. "http://127.0.0.1:8101"; answers name it. */
+  mediaOrigin(): string;
   close(): Promise<void>;
 }
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+
+async function listenAt(server: FastifyInstance, port: number, host: string): Promise<string> {
+  await server.listen({ port, host });
+  const address = server.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return `http://${host}:${actualPort}`;
+}
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seedDir = options.seedDir ?? SEED_DIR;
@@ -57,6 +73,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   let publicOrigin = options.publicOrigin ?? '';
   const origin = () => publicOrigin;
   const control = options.testControl ? createTestControl() : undefined;
+  let mediaOrigin = '';
+  const currentMediaOrigin = () => mediaOrigin;
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
   // Bodies stay raw text: the request log keeps them as sent, and a broken JSON body gets the
@@ -79,25 +97,35 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     apiKey: options.apiKey ?? DEMO_API_KEY,
     control,
     onEmail: options.onEmail,
+    mediaOrigin: currentMediaOrigin,
   });
-  if (control) registerTestControl(app, { control, state: currentState, reset });
-  registerMedia(app, currentState);
-  registerEventsSite(app, currentState, origin);
+  if (control)
+    registerTestControl(app, { control, state: currentState, reset, mediaOrigin: currentMediaOrigin });
+  registerImageStore(app, currentState);
+  registerEventsSite(app, currentState, currentMediaOrigin);
   registerSitePages(app, currentState);
-  await registerAppFiles(app, options.appDir ?? DEFAULT_APP_DIR);
+  await registerAppFiles(app, options.appDir ?? DEFAULT_APP_DIR, currentMediaOrigin);
+
+  const media = Fastify({ logger: false, forceCloseConnections: true });
+  registerMediaHost(media, currentState, {
+    missing: control && (() => control.media.missing),
+    probeScript: Boolean(control),
+  });
 
   return {
     app,
     state: currentState,
     reset,
+    media,
     async listen(port, host = '127.0.0.1') {
-      await app.listen({ port, host });
-      const address = app.server.address();
-      const actualPort = typeof address === 'object' && address ? address.port : port;
-      const listening = `http://${host}:${actualPort}`;
+      mediaOrigin = await listenAt(media, options.mediaPort ?? 0, host);
+      const listening = await listenAt(app, port, host);
       if (options.publicOrigin === undefined) publicOrigin = listening;
       return listening;
     },
-    close: () => app.close(),
+    mediaOrigin: currentMediaOrigin,
+    close: async () => {
+      await Promise.all([app.close(), media.close()]);
+    },
   };
 }

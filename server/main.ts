@@ -5,10 +5,10 @@ import { DEFAULT_KEY_LIFETIME_MS, type Email } from './data/demoState';
 
 const DEMO_PASSWORD = 'demo1234';
 
-function portFromEnvironment(): number {
-  const port = Number(process.env.PORT ?? 8100);
+function portFromEnvironment(name: string, fallback: number): number {
+  const port = Number(process.env[name] ?? fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+    console.error(`${name} must be a port number, not "${process.env[name]}".`);
     process.exit(1);
   }
   return port;
@@ -42,18 +42,21 @@ function printEmail(email: Email): void {
 }
 
 const testControl = process.env.KIRKLY_TEST_CONTROL === '1';
+const port = portFromEnvironment('PORT', 8100);
+// The media host takes the next port unless told otherwise; 0 picks a free one.
+const mediaPort = portFromEnvironment('MEDIA_PORT', port === 0 ? 0 : port + 1);
 const server = await createDemoServer({
   testControl,
   apiKey: process.env.KIRKLY_API_KEY || undefined,
   publicOrigin: publicOriginFromEnvironment(),
   keyLifetimeMs: keyLifetimeFromEnvironment(),
   onEmail: printEmail,
+  mediaPort,
 });
-const port = portFromEnvironment();
 const origin = await server.listen(port).catch((error: unknown) => {
   if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
   console.error(
-    `Port ${port} is taken (another demo server, perhaps); choose another with PORT, e.g. PORT=9000 npm start`,
+    `Port ${port} or ${mediaPort} is taken (another demo server, perhaps); choose others with PORT and MEDIA_PORT, e.g. PORT=9000 npm start`,
   );
   process.exit(1);
 });
@@ -64,6 +67,7 @@ console.log(`Kirkly demo platform server
 
   Open the app:  ${origin}/${existsSync(join(DEFAULT_APP_DIR, 'index.html')) ? '' : '  (run npm run build first)'}
   API:           ${origin}/mobi/api/ and ${origin}/adminv2/api/
+  Media host:    ${server.mediaOrigin()}/ (content pictures and sermon recordings)
 
   Demo accounts (password ${DEMO_PASSWORD}; sign in with the e-mail address or the user name):
 ${accounts.map((a) => `    ${`${a.email} (${a.userName})`.padEnd(width + 4)}${a.demoNote}`).join('\n')}

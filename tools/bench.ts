@@ -6,9 +6,11 @@
  * scripts each start fetched, and any white page between the start-up logo and the first screen;
  * fails when the signed-in start takes more than 1.3 times the login screen's time or shows a
  * white page. Then 7 runs of a News feed of 100 cards with pictures: the time to its first card and
- * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`). Then the text filters on
- * 100 KB of text and of markup (`bench/textFilters.ts`), and the long lists: 10,000 records on
- * Messages, Involvement and Events and 3,000 channels in the settings panel (`bench/longLists.ts`).
+ * the longest tasks while it renders and scrolls (`bench/newsFeed.ts`); the Sermons list of 999
+ * tracks (`bench/sermonsList.ts`) and its search, keystroke to filtered list drawn
+ * (`bench/sermonSearch.ts`). Then the text filters on 100 KB of text and of markup
+ * (`bench/textFilters.ts`), and the long lists: 10,000 records on Messages, Involvement and Events
+ * and 3,000 channels in the settings panel (`bench/longLists.ts`).
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -24,6 +26,7 @@ import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
 import { measureTextFilters, reportTextFilters } from './bench/textFilters';
 import { benchLongLists } from './bench/longLists';
+import { measureSermonSearch, reportSermonSearch, type SermonSearchRun } from './bench/sermonSearch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
@@ -177,6 +180,10 @@ try {
   for (let run = 0; run < RUNS; run += 1)
     sermons.push(await measureSermonsList(executablePath, url, session));
   reportSermonsList(sermons);
+  const searches: SermonSearchRun[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    searches.push(await measureSermonSearch(executablePath, url, session));
+  reportSermonSearch(searches);
   reportTextFilters(await measureTextFilters(executablePath));
   await benchLongLists(executablePath, url, session, Math.min(RUNS, 3));
 } finally {

@@ -18,7 +18,21 @@ export interface Failure {
 
 /** The test control of one demo server: its request log, failure injection and reset. */
 export class DemoServer {
-  constructor(readonly origin: string) {}
+  constructor(
+    readonly origin: string,
+    /** The media host, where content pictures and recordings are. */
+    readonly mediaOrigin: string,
+  ) {}
+
+  /** Makes the media host answer 404 for every picture and recording, until the next reset. */
+  async loseMedia(): Promise<void> {
+    await this.call('POST', 'media', { missing: true });
+  }
+
+  static async mediaOriginOf(origin: string): Promise<string> {
+    const answer = await fetch(`${origin}/__test/hosts`);
+    return ((await answer.json()) as { mediaOrigin: string }).mediaOrigin;
+  }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const answer = await fetch(`${this.origin}/__test/${path}`, {

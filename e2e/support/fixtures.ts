@@ -11,7 +11,8 @@ export interface AppFixtures {
 
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), KIRKLY_TEST_CONTROL: '1' },
+    // The media host takes a free port: its origin is asked of the server.
+    env: { ...process.env, PORT: String(port), MEDIA_PORT: '0', KIRKLY_TEST_CONTROL: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -33,7 +34,8 @@ export const test = base.extend<AppFixtures, { workerServer: DemoServer }>({
       // E2E_PORT_BASE lets several checkouts run their suites side by side.
       const port = Number(process.env.E2E_PORT_BASE ?? 8300) + workerInfo.parallelIndex;
       const child = await startServer(port);
-      await use(new DemoServer(`http://127.0.0.1:${port}`));
+      const origin = `http://127.0.0.1:${port}`;
+      await use(new DemoServer(origin, await DemoServer.mediaOriginOf(origin)));
       child.kill();
     },
     { scope: 'worker' },

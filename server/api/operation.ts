@@ -5,14 +5,16 @@ import type { Account, DemoState, Email, Session } from '../data/demoState';
 /** The two base paths of the platform's API; every operation answers on both. */
 export const API_BASES = ['/mobi/api/', '/adminv2/api/'] as const;
 
-/** Turns the server's own picture and page paths into addresses a phone can open. */
+/** Turns the server's own picture and page paths into addresses a phone can open; other addresses stay. */
 export interface Site {
   origin: string;
   url(path: string): string;
+  url(path: string | null | undefined): string | null | undefined;
 }
 
 export function siteOf(origin: string): Site {
-  return { origin, url: (path) => (path.startsWith('/') ? `${origin}${path}` : path) };
+  const url = (path: string | null | undefined) => (path?.startsWith('/') ? `${origin}${path}` : path);
+  return { origin, url: url as Site['url'] };
 }
 
 export interface Call {
@@ -24,6 +26,8 @@ export interface Call {
   params: Readonly<Record<string, string>>;
   headers: IncomingHttpHeaders;
   site: Site;
+  /** The media host, where content pictures and recordings are: its own configured origin. */
+  media: Site;
   /** Sends an e-mail: the demo keeps it in its outbox and reports it. */
   mail(email: Omit<Email, 'sentAt'>): void;
 }

@@ -16,6 +16,8 @@ export interface ApiContext {
   apiKey: string;
   control?: TestControl;
   onEmail?(email: Email): void;
+  /** The origin of the media host, once it listens. */
+  mediaOrigin(): string;
 }
 
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -87,6 +89,7 @@ function answer(
     params: request.params as Record<string, string>,
     headers: request.headers,
     site,
+    media: siteOf(context.mediaOrigin()),
     mail(email) {
       const sent = { ...email, sentAt: new Date().toISOString() };
       state.outbox.push(sent);

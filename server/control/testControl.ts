@@ -23,6 +23,11 @@
  *   GET    /__test/outbox    the e-mails the platform would have sent: { emails: [{ to, subject, text, sentAt }] }
  *   GET    /__test/devices   the registered devices by person id:
  *                            { devices: { "5001": [{ deviceId, osType, oneSignalPlayerId, registeredAt }] } }
+ *   GET    /__test/hosts     the other origins of the demo platform: { mediaOrigin }
+ *   POST   /__test/media     { missing: true } makes the media host answer 404 for every picture and
+ *                            recording until reset (or { missing: false }): { missing }
+ *   The media host itself serves /__test/probe.js, a script that marks the page it runs in
+ *   (documentElement data-media-script-ran="yes").
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoState } from '../data/demoState';
@@ -36,10 +41,11 @@ const INJECTION_BODY_LIMIT = 64 * 1024 * 1024;
 export interface TestControl {
   log: RequestLog;
   failures: FailurePlan;
+  media: { missing: boolean };
 }
 
 export function createTestControl(): TestControl {
-  return { log: createRequestLog(), failures: createFailurePlan() };
+  return { log: createRequestLog(), failures: createFailurePlan(), media: { missing: false } };
 }
 
 export interface TestControlContext {
@@ -47,6 +53,7 @@ export interface TestControlContext {
   state(): DemoState;
   /** Re-seeds the data. */
   reset(): void;
+  mediaOrigin(): string;
 }
 
 function parseJson(raw: unknown): unknown {
@@ -66,7 +73,7 @@ function refuse(reply: FastifyReply, error: unknown) {
 
 export function registerTestControl(
   app: FastifyInstance,
-  { control, state, reset }: TestControlContext,
+  { control, state, reset, mediaOrigin }: TestControlContext,
 ): void {
   app.get('/__test/requests', async () => ({ requests: control.log.entries }));
   app.delete('/__test/requests', async () => ({ cleared: control.log.clear() }));
@@ -85,12 +92,27 @@ export function registerTestControl(
     reset();
     control.log.clear();
     control.failures.clear();
+    control.media.missing = false;
     return { reset: true };
   });
   app.post('/__test/end-keys', async () => {
     state().authKeys.endAll();
     state().sessions.endAll();
     return { ended: true };
+  });
+  app.get('/__test/hosts', async () => ({ mediaOrigin: mediaOrigin() }));
+  app.post('/__test/media', async (request, reply) => {
+    try {
+      const body = parseJson(request.body);
+      const missing =
+        typeof body === 'object' && body !== null && 'missing' in body ? body.missing : undefined;
+      if (typeof missing !== 'boolean')
+        throw new Refusal(400, 'Say whether media is missing', 'Send { missing }.');
+      control.media.missing = missing;
+      return { missing };
+    } catch (error) {
+      return refuse(reply, error);
+    }
   });
   app.get('/__test/outbox', async () => ({ emails: state().outbox }));
   app.get('/__test/devices', async () => ({ devices: Object.fromEntries(state().devices) }));

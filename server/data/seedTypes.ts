@@ -44,14 +44,16 @@ export interface SeedChannel {
   channelId: number;
   portalId: number;
   channelName: string;
-  avatar: string;
+  /** Empty or left out for a channel without a picture. */
+  avatar?: string | null;
 }
 
 export interface SeedNewsItem {
   id: number;
   channelId: number;
   publishStart: string;
-  headerImgUrl: string;
+  /** Empty or left out for an item without a header picture. */
+  headerImgUrl?: string | null;
   headerVideoUrl: string | null;
   title: string;
   content: string;
@@ -73,22 +75,23 @@ export interface SeedNews {
   likes: Array<{ personId: number; newsId: number }>;
 }
 
+/** An event as the platform keeps it: the fields a church may leave out are optional. */
 export interface SeedEvent {
   eventId: number;
   ownerPortalId: number;
   eventName: string;
-  tagLine: string;
+  tagLine?: string | null;
   startDate: string;
-  endDate: string;
-  startTime: string;
-  endTime: string;
-  eventVenue: string;
-  costSummary: string;
+  endDate?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  eventVenue?: string | null;
+  costSummary?: string | null;
   isActive: boolean;
-  requiresRegistration: boolean | null;
-  webPageImgUrl: string;
-  description: string;
-  regTypesList: RegistrationType[];
+  requiresRegistration?: boolean | null;
+  webPageImgUrl?: string | null;
+  description?: string | null;
+  regTypesList?: Array<RegistrationType | null> | null;
 }
 
 export interface SeedRegistration {
@@ -136,7 +139,8 @@ export interface SeedMessage {
   /** Left out or null on a message the platform has no read flag for. */
   viewed?: boolean | null;
   sentBy: string;
-  senderAvatar: string;
+  /** Empty or left out for a sender without a picture. */
+  senderAvatar?: string | null;
   dateChanged: string;
   messageBody: string;
 }

@@ -13,23 +13,29 @@ const BUILD_NEEDED = page(
 );
 
 /**
- * The app's own policy, served from this origin, and the frames that may hold it: only its own
- * pages (the header can say what the page's meta element cannot).
+ * The app's own policy, served from this origin, with the demo's media host named exactly, and the
+ * frames that may hold it: only its own pages (the header can say what the page's meta element
+ * cannot).
  */
-export const APP_POLICY = `${contentSecurityPolicy()}; frame-ancestors 'self'`;
-
-const APP_HEADERS = {
-  'content-security-policy': APP_POLICY,
-  'x-content-type-options': 'nosniff',
-};
+export function appPolicy(mediaOrigin: string): string {
+  return `${contentSecurityPolicy({ VITE_MEDIA_HOST: mediaOrigin })}; frame-ancestors 'self'`;
+}
 
 /** The built app at "/", from its build folder; a note on how to build it while there is none. */
-export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
+export async function registerAppFiles(
+  app: FastifyInstance,
+  appDir: string,
+  mediaOrigin: () => string,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root: appDir,
     index: false,
     wildcard: true,
-    setHeaders: (reply) => reply.headers(APP_HEADERS),
+    setHeaders: (reply) =>
+      reply.headers({
+        'content-security-policy': appPolicy(mediaOrigin()),
+        'x-content-type-options': 'nosniff',
+      }),
   });
   app.get('/', (_request, reply) => {
     if (!existsSync(join(appDir, 'index.html'))) return sendPage(reply, BUILD_NEEDED);

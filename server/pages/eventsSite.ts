@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findAccountByLogin, pairKey, type DemoState } from '../data/demoState';
 import { accountPasswordMatches } from '../data/passwords';
 import { siteOf } from '../api/operation';
+import type { RegistrationType } from '../../src/contract/records';
+import type { SeedEvent } from '../data/seedTypes';
 import { page, sendPage } from './html';
 
 const TICKET_PAGE = page(
@@ -66,45 +68,37 @@ function activeEvent(state: DemoState, eventId: unknown) {
   return state.events.find((event) => event.isActive && event.eventId === Number(eventId));
 }
 
+/** The tickets the site offers: the event's registration types that are there. */
+function ticketsOf(event: SeedEvent): RegistrationType[] {
+  return (event.regTypesList ?? []).filter((type): type is RegistrationType => type !== null);
+}
+
 const EVENTS_API = '/events/api/';
 
 /**
- * The app shows the ticket page in a sandboxed frame, whose origin is opaque, so the page's own calls
- * arrive from origin "null". Any origin may call: the calls carry no cookies, and a registration
- * needs the member's password in its body.
- */
-const OPEN_TO_ANY_ORIGIN = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST',
-  'access-control-allow-headers': 'Content-Type',
-  'access-control-max-age': '600',
-};
-
-function openToAnyOrigin(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  if (request.url.startsWith(EVENTS_API)) reply.headers(OPEN_TO_ANY_ORIGIN);
-  done();
-}
-
-/**
  * The church platform's events site, where the app sends a member to register: the ticket page at
- * "/events/#!/event/<eventId>" and the two requests its script makes.
+ * "/events/#!/event/<eventId>" and the two requests its script makes. Those calls go to the page's
+ * own origin, as a platform's do, so the site sends no CORS headers: no other origin's page may
+ * read an event or register a member through it.
  */
-export function registerEventsSite(app: FastifyInstance, state: () => DemoState, origin: () => string): void {
+export function registerEventsSite(
+  app: FastifyInstance,
+  state: () => DemoState,
+  mediaOrigin: () => string,
+): void {
   app.get('/events', (_request, reply) => reply.redirect('/events/'));
-  app.get('/events/', (_request, reply) => sendPage(reply, TICKET_PAGE));
-
-  app.addHook('onRequest', openToAnyOrigin);
-  app.options(`${EVENTS_API}*`, (_request, reply) => reply.code(204).send());
+  app.get('/events/', (_request, reply) => sendPage(reply, TICKET_PAGE, 200, [mediaOrigin()]));
 
   app.get<{ Params: { id: string } }>(`${EVENTS_API}events/:id`, async (request, reply) => {
     const event = /^\d+$/.test(request.params.id) ? activeEvent(state(), request.params.id) : undefined;
     if (!event) return answer(reply, 404, 'That event could not be found', 'This event could not be found.');
-    const site = siteOf(origin());
+    const media = siteOf(mediaOrigin());
     return {
       ...event,
       ownerPortalName: state().churches.get(event.ownerPortalId)?.portalName ?? '',
-      webPageImgUrl: site.url(event.webPageImgUrl),
-      description: plainText(event.description),
+      webPageImgUrl: media.url(event.webPageImgUrl),
+      description: plainText(event.description ?? ''),
+      regTypesList: ticketsOf(event),
     };
   });
 
@@ -141,7 +135,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState,
         'Please click the link in the email we sent you first.',
       );
     }
-    const regTypes = event.regTypesList;
+    const regTypes = ticketsOf(event);
     const regType = regTypes.length > 0 ? regTypes[Number(field(body, 'regType'))] : undefined;
     if (regTypes.length > 0 && !regType) {
       return answer(reply, 400, 'Please choose a ticket', 'Please choose a ticket.');
@@ -149,7 +143,7 @@ export function registerEventsSite(app: FastifyInstance, state: () => DemoState,
     // Paying is simulated: a paid ticket counts as paid at once.
     state().registrations.set(pairKey(account.personId, event.eventId), {
       coming: 1,
-      paid: regType?.pmtReq ?? false,
+      paid: regType?.pmtReq === true,
     });
     return answer(reply, 200, 'Registered', `You are registered for ${event.eventName}. See you there!`);
   });

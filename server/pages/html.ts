@@ -33,12 +33,26 @@ ${body}
 `;
 }
 
-// The site's pages run only their own files: nothing injected into a page can run.
-const SECURITY_POLICY = "default-src 'self'; img-src 'self' data:; object-src 'none'; base-uri 'none'";
+/**
+ * The site's pages run only their own files: nothing injected into a page can run. Pictures may
+ * come from the given hosts too (the media host).
+ */
+function securityPolicy(pictureHosts: readonly string[]): string {
+  const pictures = ["'self'", 'data:', ...pictureHosts].join(' ');
+  return `default-src 'self'; img-src ${pictures}; object-src 'none'; base-uri 'none'`;
+}
 
-export function sendPage(reply: FastifyReply, html: string, status = 200) {
+export function sendPage(
+  reply: FastifyReply,
+  html: string,
+  status = 200,
+  pictureHosts: readonly string[] = [],
+) {
   return reply
     .code(status)
-    .headers({ 'content-type': 'text/html; charset=utf-8', 'content-security-policy': SECURITY_POLICY })
+    .headers({
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': securityPolicy(pictureHosts),
+    })
     .send(html);
 }

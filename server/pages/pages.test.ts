@@ -17,6 +17,7 @@ afterAll(async () => {
 });
 
 const get = (path: string) => fetch(`${server.origin}${path}`);
+const getMedia = (path: string) => fetch(`${server.mediaOrigin}${path}`);
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('the app', () => {
@@ -30,19 +31,31 @@ describe('the app', () => {
 });
 
 describe('pictures', () => {
-  it.each(['/images/profiles/5001', '/images/placeholder-avatar.png', '/images/content/banner-demo.png'])(
-    'serves %s as a PNG file',
-    async (path) => {
-      const answer = await get(path);
-      expect(answer.headers.get('content-type')).toBe('image/png');
-      expect([...new Uint8Array(await answer.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE);
-    },
-  );
+  it.each([
+    ['the image store', '/images/profiles/5001', get],
+    ['the image store', '/images/placeholder-avatar.png', get],
+    ['the media host', '/images/profiles/6001', getMedia],
+    ['the media host', '/images/content/banner-demo.png', getMedia],
+  ])('%s serves %s as a PNG file', async (_host, path, fetchFrom) => {
+    const answer = await fetchFrom(path);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await answer.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE);
+  });
+
+  it('keeps content pictures and recordings on the media host, which sends no CORS headers', async () => {
+    expect(server.mediaOrigin).not.toBe(server.origin);
+    expect((await get('/images/content/banner-demo.png')).status).toBe(404);
+    expect((await get('/media/sermons/6101.wav')).status).toBe(404);
+    expect(
+      (await getMedia('/images/content/banner-demo.png')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
 
   it.each(['/images/profiles/6103', '/images/profiles/abc', '/images/content/nothing.png'])(
     'answers 404 for %s',
     async (path) => {
       expect((await get(path)).status).toBe(404);
+      expect((await getMedia(path)).status).toBe(404);
     },
   );
 
@@ -52,13 +65,13 @@ describe('pictures', () => {
       .join('\n');
     const paths = [...new Set(seedText.match(/\/images\/(?:content\/[\w-]+\.png|profiles\/\d+)/g))];
     const missing = [];
-    for (const path of paths) if ((await get(path)).status !== 200) missing.push(path);
+    for (const path of paths) if ((await getMedia(path)).status !== 200) missing.push(path);
     // Some people have no photo on purpose, to show the app's fallback picture.
     expect(missing).toEqual(['/images/profiles/6005', '/images/profiles/6012']);
   });
 
   it('serves a sermon recording as a WAV file', async () => {
-    const answer = await get('/media/sermons/6101.wav');
+    const answer = await getMedia('/media/sermons/6101.wav');
     expect(answer.headers.get('content-type')).toBe('audio/wav');
     expect(
       Buffer.from(await answer.arrayBuffer())
@@ -96,7 +109,7 @@ describe('the pages the app opens', () => {
     expect(server.demo.state().registrations.has('5001:7012')).toBe(false);
   });
 
-  it('lets the ticket page call its API from the opaque origin of a sandboxed frame', async () => {
+  it('lets no other origin call the ticket page’s API', async () => {
     const preflight = await fetch(`${server.origin}/events/api/registrations`, {
       method: 'OPTIONS',
       headers: {
@@ -105,13 +118,25 @@ describe('the pages the app opens', () => {
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     const event = await fetch(`${server.origin}/events/api/events/7003`, { headers: { Origin: 'null' } });
-    expect(event.headers.get('access-control-allow-origin')).toBe('*');
-    expect((await get('/privacy-terms')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(event.status).toBe(200);
+    expect(event.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('names the media host in the answers, whatever Host the request names', async () => {
+    const { sessionKey } = await server.signIn('member');
+    const answer = await server.api('Admin/GetChurchInfo', { usrKey: sessionKey });
+    expect(answer.envelope?.tlbData).toMatchObject({
+      imgBannerUrl: `${server.mediaOrigin}/images/content/banner-demo.png`,
+    });
+    const ticket = await server.demo.app.inject({
+      url: '/events/api/events/7001',
+      headers: { host: 'attacker.example' },
+    });
+    expect(ticket.json()).toMatchObject({
+      webPageImgUrl: `${server.mediaOrigin}/images/content/event-picnic.png`,
+    });
   });
 
   it('rejects a confirmation link it did not send', async () => {

@@ -34,6 +34,8 @@ export interface SignedIn {
 export interface TestServer {
   demo: DemoServer;
   origin: string;
+  /** The media host, where content pictures and recordings are. */
+  mediaOrigin: string;
   apiUrl: string;
   apiV2Url: string;
   apiKey: string;
@@ -108,6 +110,7 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
   return {
     demo,
     origin,
+    mediaOrigin: demo.mediaOrigin(),
     apiUrl: `${origin}/mobi/api/`,
     apiV2Url: `${origin}/adminv2/api/`,
     apiKey,

@@ -2,7 +2,9 @@ import type { AuthenticationService } from '@/services/authenticationService';
 import type { NetworkService } from '@/services/network/networkService';
 import type { MessageFetches } from '@/services/unreadCount';
 import type { Browsers } from '@/platform/browser/browsers';
+import type { DeviceCalendar } from '@/platform/calendar/deviceCalendar';
 import type { PhotoPicker } from '@/platform/photos/photoPicker';
+import type { Sharing } from '@/platform/share/sharing';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
 import type { AppValues } from './appValues';
 import type { AppConfig, Settings } from './config';
@@ -30,6 +32,10 @@ export interface AppContext {
   /** The in-app browser (its closing notice heard for the process), external window, system browser. */
   readonly browsers: Browsers;
   readonly photos: PhotoPicker;
+  /** The share sheet, or the clipboard where there is none. */
+  readonly sharing: Sharing;
+  /** The member's own calendar (a calendar file in a browser). */
+  readonly calendar: DeviceCalendar;
   /** Slide-up panels, opened by name. */
   readonly panels: Panels;
   /** Brings the Messages tab's unread count up to date; sends nothing while signed out. */

@@ -25,5 +25,6 @@ export async function loadPlatform(choice: PlatformChoice = {}): Promise<Platfor
     return createCapacitorPlatform(key);
   }
   // The browser's set is small and in the first bundle, so the first screen waits for no download.
-  return createWebPlatform();
+  const { eventsSiteUrl } = createSettings(import.meta.env, window.location.origin);
+  return createWebPlatform(window, { platformPages: [eventsSiteUrl] });
 }

@@ -1,10 +1,12 @@
 import type { App } from 'vue';
 import type { StartupPlatform } from './startupPlatform';
 import type { Browsers, OpenAddress } from './browser/browsers';
+import type { DeviceCalendar } from './calendar/deviceCalendar';
 import type { DeviceFacilities } from './device/deviceFacilities';
 import type { DeviceLifecycle } from './device/lifecycle';
 import type { PhotoPicker } from './photos/photoPicker';
 import type { PushClient } from './push/pushClient';
+import type { Sharing } from './share/sharing';
 import type { DeviceStorage } from './storage/deviceStorage';
 import type { AppPanels } from './ui/slideUpPanels';
 import type { UiFacilities } from './ui/uiFacilities';
@@ -21,6 +23,8 @@ export interface PlatformFacilities {
   readonly updates: UpdateClient;
   readonly photos: PhotoPicker;
   readonly browsers: Browsers;
+  readonly sharing: Sharing;
+  readonly calendar: DeviceCalendar;
 }
 
 /** The facilities, plus the same facilities in the shapes the boot wiring hands on. */

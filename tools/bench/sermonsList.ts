@@ -14,13 +14,13 @@ export interface SermonsListRun {
 }
 
 const FEED_PATH = '**/mobi/api/Feeds/GetFeedItems';
-const SERMONS_SCREEN = '.screen-host[data-state="tab.sermons"]';
+export const SERMONS_SCREEN = '.screen-host[data-state="tab.sermons"]';
 
 /** How long the answer waits, so that it finds the screen drawn and the figures are the list's own. */
 const ANSWER_DELAY_MS = 2000;
 
 /** The church's sermons as the demo server answers them, repeated up to 999 tracks. */
-async function answerWithAllTracks(route: Route): Promise<void> {
+export async function answerWithAllTracks(route: Route): Promise<void> {
   const answer = await route.fetch();
   await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
   const envelope = (await answer.json()) as { tlbData: Array<Record<string, unknown> | null>; msg: string };

@@ -6,7 +6,7 @@ import { memberOp, type Operation } from '../operation';
 import { notYours } from '../refusal';
 
 /** The events of the member's churches, and those of other churches the member has answered for. */
-const getMyEventProfiles = memberOp('getEvents', ({ state, session, site }) => {
+const getMyEventProfiles = memberOp('getEvents', ({ state, session, media }) => {
   const churchIds = memberChurchIds(state, session);
   const events: EventRecord[] = state.events.flatMap((event) => {
     const registration = state.registrations.get(pairKey(session.personId, event.eventId));
@@ -15,7 +15,7 @@ const getMyEventProfiles = memberOp('getEvents', ({ state, session, site }) => {
       {
         ...event,
         ownerPortalName: state.churches.get(event.ownerPortalId)?.portalName ?? '',
-        webPageImgUrl: site.url(event.webPageImgUrl),
+        webPageImgUrl: media.url(event.webPageImgUrl),
         coming: registration?.coming ?? -1,
         paid: registration?.paid ?? false,
       },
@@ -25,7 +25,7 @@ const getMyEventProfiles = memberOp('getEvents', ({ state, session, site }) => {
 });
 
 /** Sermons of the session's church; `portalId` null means that church. */
-const getFeedItems = memberOp('getFeedItems', ({ state, body, session, site }) => {
+const getFeedItems = memberOp('getFeedItems', ({ state, body, session, media }) => {
   const fields = objectBody(body);
   const portalId = optionalWholeNumber(fields, 'portalId') ?? session.portalId;
   if (portalId !== session.portalId) throw notYours();
@@ -43,14 +43,14 @@ const getFeedItems = memberOp('getFeedItems', ({ state, body, session, site }) =
       {
         id: sermon.id,
         feedId: feed.feedId,
-        linkUrl: site.url(`/media/sermons/${sermon.id}.wav`),
+        linkUrl: media.url(`/media/sermons/${sermon.id}.wav`),
         author: sermon.author,
         title: sermon.title,
-        imageUrl: site.url(sermon.imageUrl),
-        feedImgUrl: site.url(feed.feedImgUrl),
+        imageUrl: media.url(sermon.imageUrl),
+        feedImgUrl: media.url(feed.feedImgUrl),
         feedTitle: feed.feedTitle,
         feedDescription: feed.feedDescription,
-        feedUrl: site.url(feed.feedUrl),
+        feedUrl: media.url(feed.feedUrl),
         portalName,
         portalId,
         publishDate: sermon.publishDate,
@@ -61,14 +61,14 @@ const getFeedItems = memberOp('getFeedItems', ({ state, body, session, site }) =
   return { tlbData: items.slice(0, count) };
 });
 
-const getChurchInfo = memberOp('getChurchInfo', ({ state, session, site }) => {
+const getChurchInfo = memberOp('getChurchInfo', ({ state, session, media }) => {
   const church = state.churches.get(session.portalId);
   const info = church?.info;
   const churchInfo: ChurchInfo = {
     portalName: church?.portalName ?? '',
     tagLine: info?.tagLine ?? '',
-    imgBannerUrl: site.url(info?.imgBannerUrl ?? ''),
-    imgIconUrl: site.url(info?.imgIconUrl ?? ''),
+    imgBannerUrl: media.url(info?.imgBannerUrl ?? ''),
+    imgIconUrl: media.url(info?.imgIconUrl ?? ''),
     visionAndValues: info?.visionAndValues ?? '',
     whatWeBelieve: info?.whatWeBelieve ?? '',
     congregations: info?.congregations ?? [],

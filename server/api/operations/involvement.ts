@@ -22,7 +22,7 @@ export function churchInvolvement(state: DemoState, portalId: number): SeedChurc
   return state.involvement.get(portalId) ?? NO_INVOLVEMENT;
 }
 
-function involvementOf(state: DemoState, session: Session, site: MemberCall['site']): Involvement {
+function involvementOf(state: DemoState, session: Session, media: MemberCall['media']): Involvement {
   const church = churchInvolvement(state, session.portalId);
   const membership = membershipOf(state, session.personId);
   const fields = new Map(church.booleanFields.map((field) => [field.id, field]));
@@ -41,7 +41,7 @@ function involvementOf(state: DemoState, session: Session, site: MemberCall['sit
     canEdit: ministry.canEdit,
     description: ministry.description,
     leaderName: ministry.leaderName,
-    leaderAvatar: site.url(ministry.leaderAvatar),
+    leaderAvatar: media.url(ministry.leaderAvatar),
   }));
   return {
     growthPath: church.growthPath.map(({ categoryName, fieldIds }) => ({
@@ -57,9 +57,9 @@ function involvementOf(state: DemoState, session: Session, site: MemberCall['sit
 const notEditable = () =>
   new Refusal(403, 'This cannot be changed from the app', 'Please ask your church office to change it.');
 
-const getPersonsInvolvement = memberOp('getPersonsInvolvement', ({ state, query, session, site }) => {
+const getPersonsInvolvement = memberOp('getPersonsInvolvement', ({ state, query, session, media }) => {
   ownPerson(session, wholeNumber(query, 'personId'));
-  return { tlbData: involvementOf(state, session, site) };
+  return { tlbData: involvementOf(state, session, media) };
 });
 
 const toggleBooleanField = memberOp('toggleField', ({ state, query, session }) => {

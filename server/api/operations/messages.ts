@@ -4,7 +4,7 @@ import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';
 
-const getMessageMappings = memberOp('getNotifications', ({ state, body, session, site }) => {
+const getMessageMappings = memberOp('getNotifications', ({ state, body, session, media }) => {
   const fields = objectBody(body);
   ownPerson(session, wholeNumber(fields, 'personId'));
   const count = wholeNumber(fields, 'count');
@@ -16,7 +16,7 @@ const getMessageMappings = memberOp('getNotifications', ({ state, body, session,
     .map(({ id, viewed, senderAvatar, sentBy, dateChanged, messageBody }) => ({
       id,
       viewed,
-      senderAvatar: site.url(senderAvatar),
+      senderAvatar: media.url(senderAvatar),
       sentBy,
       dateChanged,
       messageBody,

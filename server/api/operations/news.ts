@@ -16,7 +16,7 @@ function subscriptionOf(state: DemoState, personId: number, channelId: number) {
   return state.subscriptions.get(pairKey(personId, channelId)) ?? { subscribed: false, sendEmail: false };
 }
 
-const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, session, site }) => {
+const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, session, media }) => {
   ownPerson(session, wholeNumber(query, 'personId'));
   const startRow = wholeNumber(query, 'startRow');
   const endRow = wholeNumber(query, 'endRow');
@@ -33,10 +33,10 @@ const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, sess
     return [
       {
         id: item.id,
-        newsAvatar: site.url(channel.avatar),
+        newsAvatar: media.url(channel.avatar),
         channelName: channel.channelName,
         publishStart: item.publishStart,
-        headerImgUrl: site.url(item.headerImgUrl),
+        headerImgUrl: media.url(item.headerImgUrl),
         headerVideoUrl: item.headerVideoUrl,
         title: item.title,
         content: item.content,

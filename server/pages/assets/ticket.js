@@ -31,7 +31,7 @@ function fillTickets(regTypes) {
     ...regTypes.map((regType, index) => {
       const option = document.createElement('option');
       option.value = String(index);
-      option.textContent = regType.summary + (regType.pmtReq ? ' (paid now)' : '');
+      option.textContent = (regType.summary || 'Ticket') + (regType.pmtReq ? ' (paid now)' : '');
       return option;
     }),
   );

@@ -54,6 +54,10 @@ export async function boot(): Promise<void> {
       // eslint-disable-next-line no-console -- developers see the fault; a phone build writes no log
       if (import.meta.env.DEV) console.error('An answer handler failed:', error);
     },
+    onLeftOut: (operation, leftOut) => {
+      // eslint-disable-next-line no-console -- developers see what the platform sent; a phone build writes no log
+      if (import.meta.env.DEV) console.warn(`${operation}: left out records that do not fit`, leftOut);
+    },
   });
   const nav = createNavigation();
   const auth = createAuthenticationService({ network, store, bus, values, nav, ui });
@@ -75,6 +79,8 @@ export async function boot(): Promise<void> {
     openExternal: platform.openExternal,
     browsers: platform.browsers,
     photos: platform.photos,
+    sharing: platform.sharing,
+    calendar: platform.calendar,
     panels,
     refreshUnreadCount,
     fetchMessages,
@@ -111,7 +117,7 @@ export async function boot(): Promise<void> {
     animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   });
   const app = createApp(AppRoot);
-  installAppContext(app, ctx, nav);
+  const transitions = installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);
   app.directive('check-image', fallbacks.checkImage);
   app.directive('check-profile-image', fallbacks.checkProfileImage);
@@ -120,5 +126,5 @@ export async function boot(): Promise<void> {
   // Every run starts on the login screen, as a phone app starts with no address: a reload of the
   // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
   window.history.replaceState(null, '', '#/login');
-  platform.startup.onPlatformReady(() => showFirstScreen(nav));
+  platform.startup.onPlatformReady(() => void showFirstScreen(nav).then(() => transitions.begin()));
 }

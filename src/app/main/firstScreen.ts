@@ -58,9 +58,10 @@ export function sendEntryHeadStart(store: Pick<PersistedStore, 'readKey'>, netwo
 /**
  * Starts the navigation on its first screen. The views of each screen are loaded all at once as
  * soon as a navigation asks for it, and the start-up logo that the page painted stays over the app
- * until the first screen is drawn, so the member never sees an empty page in between.
+ * until the first screen is drawn, so the member never sees an empty page in between. Resolves
+ * once the logo has gone.
  */
-export function showFirstScreen(nav: NavigationModel, doc: Document = document): void {
+export function showFirstScreen(nav: NavigationModel, doc: Document = document): Promise<void> {
   // A view that fails to load here is tried again, and reported, when its screen is drawn.
   nav.onAsk((leaf) => void loadScreens(lineage(leaf)).catch(ignore));
   watch(
@@ -69,7 +70,7 @@ export function showFirstScreen(nav: NavigationModel, doc: Document = document):
     { flush: 'sync' },
   );
   nav.start();
-  void firstScreenDrawn(nav, loadScreens, (state) => drawnIn(doc, state))
+  return firstScreenDrawn(nav, loadScreens, (state) => drawnIn(doc, state))
     .catch(ignore)
     .finally(() => doc.getElementById('startup-logo')?.remove());
 }

@@ -196,6 +196,57 @@ describe('history', () => {
   });
 });
 
+describe('page moves', () => {
+  /** The root-view move of each visit or back, as direction, entering and leaving state. */
+  function movesOf(steps: Array<StateName | 'back'>): Array<string | null> {
+    const { nav, visit, back } = setUp();
+    nav.start();
+    return steps.map((step) => {
+      if (step === 'back') back();
+      else visit(step);
+      const move = nav.move;
+      return move && `${move.direction} ${move.leaving.state} > ${move.entering.state}`;
+    });
+  }
+
+  it.each<[string, Array<StateName | 'back'>, Array<string | null>]>([
+    [
+      'a push and its back, the tab switch between them none',
+      ['tab.sermons', 'sermonItem', 'back', 'tab.more'],
+      ['forward login > tab', 'forward tab > sermonItem', 'back sermonItem > tab', null],
+    ],
+    [
+      'a tab of the container reached from a full-screen state returns to it',
+      ['tab.sermons', 'sermonItem', 'tab.newsEvents.events'],
+      ['forward login > tab', 'forward tab > sermonItem', 'back sermonItem > tab'],
+    ],
+    [
+      'an inner tab switch, and a visit of the state shown, none',
+      ['tab.newsEvents.news', 'tab.newsEvents.events', 'tab.newsEvents.events'],
+      ['forward login > tab', null, null],
+    ],
+  ])('%s', (_case, steps, moves) => {
+    expect(movesOf(steps)).toEqual(moves);
+  });
+
+  it('names the page below for going back: the discarded one leaves, the kept one enters', () => {
+    const { nav, keyOf, visit, back } = setUp();
+    nav.start();
+    expect(nav.pageBelow).toBeNull();
+    visit('tab.sermons', 'sermonItem');
+    const below = nav.pageBelow;
+    expect(below?.screen.state).toBe('tab');
+    expect(below?.keys).toEqual(new Set([keyOf('tab'), keyOf('tab.sermons')]));
+    const sermon = nav.screens.find((screen) => screen.state === 'sermonItem');
+    const sermonKeys = nav.shownKeys;
+    back();
+    expect(nav.move?.entering).toBe(below?.screen);
+    expect(nav.move?.leaving).toBe(sermon);
+    expect(nav.move?.leavingKeys).toBe(sermonKeys);
+    expect(keyOf('sermonItem')).toBeUndefined();
+  });
+});
+
 describe('the screen cache', () => {
   it('keeps cached tab screens built, hidden, across tab switches', () => {
     const { nav, keyOf, shown, visit } = setUp();

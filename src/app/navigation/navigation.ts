@@ -9,6 +9,25 @@ import { isStateName, outermost } from './stateTree';
 
 export type { ScreenInstance } from './screenCache';
 
+/**
+ * A change of the screen shown in the root view: a push (`forward`) or a return to a screen the
+ * history holds (`back`). A switch between tabs of the container changes no root screen.
+ */
+export interface PageMove {
+  readonly direction: 'forward' | 'back';
+  readonly entering: ScreenInstance;
+  /** Already discarded when it was left by going back; drawn until it has gone out of sight. */
+  readonly leaving: ScreenInstance;
+  /** The keys shown before the move: the leaving screen with the tab it showed. */
+  readonly leavingKeys: ReadonlySet<number>;
+}
+
+/** A root screen as it is drawn: the screen with the keys of what it shows inside it. */
+export interface DrawnPage {
+  readonly screen: ScreenInstance;
+  readonly keys: ReadonlySet<number>;
+}
+
 /** What the views render, and what the app drives navigation with. */
 export interface NavigationModel extends Navigator {
   /** The leaf state shown; null before `start`. */
@@ -17,6 +36,10 @@ export interface NavigationModel extends Navigator {
   readonly screens: readonly ScreenInstance[];
   /** The keys of the shown leaf and of the containers it is shown in. */
   readonly shownKeys: ReadonlySet<number>;
+  /** The root-view change of the last navigation; null when it stayed inside one root screen. */
+  readonly move: PageMove | null;
+  /** What going back would show, before the guard sees it; null at the root of the history. */
+  readonly pageBelow: DrawnPage | null;
   /** Lands on the state of the address (the fallback state when it names none). */
   start(): void;
   /** From now on each navigation is first shown to the guard (with the leaf it would show). */
@@ -51,9 +74,10 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
   const cache = createScreenCache((screen) => {
     for (const handler of discardHandlers) handler(screen);
   });
-  const shown = reactive<{ current: StateName | null; keys: ReadonlySet<number> }>({
+  const shown = reactive<{ current: StateName | null; keys: ReadonlySet<number>; move: PageMove | null }>({
     current: null,
     keys: new Set(),
+    move: null,
   });
   const history: StateName[] = [];
   let guard: RouteGuard | null = null;
@@ -105,23 +129,27 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     const replacement = replacementFor(below);
     if (replacement !== null) return enter(replacement);
     const left = history.pop();
-    show(below, left === undefined ? [] : [left]);
+    show(below, left === undefined ? [] : [left], 'back');
   }
 
   function enter(target: StateName): void {
     const at = history.findIndex((entry) => outermost(entry) === outermost(target));
     if (at === -1) {
       history.push(target);
-      return show(target, []);
+      return show(target, [], 'forward');
     }
     const cutOff = history.splice(at + 1);
     history[at] = target;
-    show(target, cutOff);
+    show(target, cutOff, 'back');
   }
 
+  const rootScreenOf = (state: StateName) =>
+    cache.screens.find((screen) => screen.state === outermost(state));
+
   /** Shows a leaf; `leftBehind` are the history entries just removed, whose screens go. */
-  function show(target: StateName, leftBehind: StateName[]): void {
+  function show(target: StateName, leftBehind: StateName[], direction: PageMove['direction']): void {
     const previous = shown.current;
+    const leaving = previous === null ? undefined : rootScreenOf(previous);
     if (previous !== null && previous !== target) {
       cache.touch(previous);
       if (!STATES[previous].cached) cache.discard(previous);
@@ -130,6 +158,11 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     cache.open(target);
     cache.touch(target);
     cache.trim(target);
+    const entering = rootScreenOf(target);
+    shown.move =
+      leaving && entering && leaving !== entering
+        ? { direction, entering, leaving, leavingKeys: shown.keys }
+        : null;
     shown.current = target;
     shown.keys = cache.keysOf(target);
     followInAddressBar();
@@ -160,6 +193,14 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     },
     get shownKeys() {
       return shown.keys;
+    },
+    get move() {
+      return shown.move;
+    },
+    get pageBelow() {
+      const below = history.at(-2);
+      const screen = below === undefined ? undefined : rootScreenOf(below);
+      return below === undefined || screen === undefined ? null : { screen, keys: cache.keysOf(below) };
     },
     go(state) {
       const leaf = leafOf(isStateName(state) ? state : FALLBACK_STATE);

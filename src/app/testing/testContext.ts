@@ -4,6 +4,11 @@ import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memo
 import { createRecordingUi, type RecordingUi } from '@/platform/ui/testing/recordingUi';
 import { createMessageFetches } from '@/services/unreadCount';
 import {
+  createRecordingCalendar,
+  type RecordingCalendar,
+} from '@/platform/calendar/testing/recordingCalendar';
+import { createRecordingSharing, type RecordingSharing } from '@/platform/share/testing/recordingSharing';
+import {
   createRecordingBrowsers,
   type RecordingBrowsers,
 } from '@/platform/browser/testing/recordingBrowsers';
@@ -44,6 +49,8 @@ export interface TestContext extends ScreenContext {
   readonly storage: MemoryStorage;
   readonly browsers: RecordingBrowsers;
   readonly photos: ScriptedPhotoPicker;
+  readonly sharing: RecordingSharing;
+  readonly calendar: RecordingCalendar;
   readonly panels: RecordingPanelManager;
   /** Drives the screen's signals: shown or hidden, and its discard. The screen starts shown. */
   readonly life: ScreenLife;
@@ -105,6 +112,8 @@ export function createTestContext(
     storage,
     browsers,
     photos: createScriptedPhotoPicker(options.pictures),
+    sharing: createRecordingSharing(),
+    calendar: createRecordingCalendar(),
     panels: createRecordingPanelManager(),
     life,
     screen: life.signals,

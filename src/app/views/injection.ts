@@ -3,6 +3,7 @@ import type { AppContext, ScreenContext } from '../context';
 import { createFanOut } from '../fanOut';
 import type { NavigationModel, ScreenInstance } from '../navigation/navigation';
 import { createScreenLives, type ScreenLives } from '../screenLives';
+import { createPageTransitions, type PageTransitions } from './pageTransitions';
 import type { RefreshSignal } from './refreshSignal';
 
 const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app context');
@@ -11,6 +12,7 @@ const NAVIGATION: InjectionKey<NavigationModel> = Symbol('navigation');
 const REFRESH_SIGNAL: InjectionKey<RefreshSignal> = Symbol('refresh signal');
 const SCREEN_LIVES: InjectionKey<ScreenLives> = Symbol('screen lives');
 const SCREEN_INSTANCE: InjectionKey<ScreenInstance> = Symbol('screen instance');
+const PAGE_TRANSITIONS: InjectionKey<PageTransitions> = Symbol('page transitions');
 
 function required<T>(key: InjectionKey<T>, what: string): T {
   const value = inject(key);
@@ -18,8 +20,13 @@ function required<T>(key: InjectionKey<T>, what: string): T {
   return value;
 }
 
-/** Makes the app's context, navigation and the screens' signals known to every view of the app. */
-export function installAppContext(app: App, ctx: AppContext, nav: NavigationModel): void {
+/**
+ * Makes the app's context, navigation and the screens' signals known to every view of the app.
+ * Gives the page transitions, which start once the first screen is drawn.
+ */
+export function installAppContext(app: App, ctx: AppContext, nav: NavigationModel): PageTransitions {
+  const transitions = createPageTransitions(nav);
+  app.provide(PAGE_TRANSITIONS, transitions);
   const browserClosings = createFanOut();
   ctx.browsers.inApp.onClose(browserClosings.notify);
   app.provide(APP_CONTEXT, ctx);
@@ -28,6 +35,7 @@ export function installAppContext(app: App, ctx: AppContext, nav: NavigationMode
     SCREEN_LIVES,
     createScreenLives(nav, { bus: ctx.bus, onInAppBrowserClose: browserClosings.add }),
   );
+  return transitions;
 }
 
 export const useAppContext = () => required(APP_CONTEXT, 'the app context');
@@ -36,6 +44,7 @@ export const provideScreenContext = (ctx: ScreenContext) => provide(SCREEN_CONTE
 export const useScreenContext = () => required(SCREEN_CONTEXT, 'a screen context');
 export const useNavigation = () => required(NAVIGATION, 'the navigation');
 export const useScreenLives = () => required(SCREEN_LIVES, 'the screen lives');
+export const usePageTransitions = () => required(PAGE_TRANSITIONS, 'the page transitions');
 export const provideScreenInstance = (screen: ScreenInstance) => provide(SCREEN_INSTANCE, screen);
 /** The built screen this component belongs to. */
 export const useScreenInstance = () => required(SCREEN_INSTANCE, 'a screen');

@@ -1,7 +1,10 @@
 import { boolean, list, literal, nullable, number, optional, record, text, type Infer } from '../shape';
 
-/** One way of registering for an event. */
-export const registrationType = record({ pmtReq: boolean, summary: text });
+/** One way of registering for an event; a `pmtReq` that is not true asks no payment. */
+export const registrationType = record({
+  pmtReq: optional(nullable(boolean)),
+  summary: optional(nullable(text)),
+});
 export type RegistrationType = Infer<typeof registrationType>;
 
 /** -1: not answered, 0: not going, 1: registered. */

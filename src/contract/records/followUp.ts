@@ -12,7 +12,8 @@ export const followUpRecord = record({
   locationName: optional(nullable(text)),
   dateAdded: optional(nullable(text)),
   dateChanged: optional(nullable(text)),
-  isComplete: boolean,
+  /** Anything but true: still to be followed up. */
+  isComplete: optional(nullable(boolean)),
 });
 export type FollowUpRecord = Infer<typeof followUpRecord>;
 export const followUpList = list(followUpRecord);

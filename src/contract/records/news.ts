@@ -4,15 +4,18 @@ import type { Id } from './account';
 /** A news item of the member's feed. */
 export const newsItem = record({
   id: number,
-  newsAvatar: text,
-  channelName: text,
-  publishStart: text,
+  /** The channel's picture; absent or empty when the channel has none. */
+  newsAvatar: optional(nullable(text)),
+  channelName: optional(nullable(text)),
+  publishStart: optional(nullable(text)),
+  /** Empty when the item has no header picture. */
   headerImgUrl: optional(nullable(text)),
   /** An embeddable video page; null, empty or "null" when the item has none. */
   headerVideoUrl: optional(nullable(text)),
-  title: text,
+  /** Not shown for a video item. */
+  title: optional(nullable(text)),
   /** The item's body, with markup. */
-  content: text,
+  content: optional(nullable(text)),
   liked: boolean,
   totalLikes: number,
 });

@@ -40,8 +40,10 @@ export const involvementEntry = record({
   /** A ministry's id; for a role, list or growth item the id of its boolean field. */
   id: number,
   name: text,
-  isActiveMember: boolean,
-  canEdit: boolean,
+  /** Absent or null: not a member, not completed. */
+  isActiveMember: optional(nullable(boolean)),
+  /** Absent or null: the member may not change it. */
+  canEdit: optional(nullable(boolean)),
   description: optional(nullable(text)),
 });
 export type InvolvementEntry = Infer<typeof involvementEntry>;
@@ -49,8 +51,10 @@ export type InvolvementEntry = Infer<typeof involvementEntry>;
 export const ministryEntry = record({
   id: number,
   name: text,
-  isActiveMember: boolean,
-  canEdit: boolean,
+  /** Absent or null: not a member, not completed. */
+  isActiveMember: optional(nullable(boolean)),
+  /** Absent or null: the member may not change it. */
+  canEdit: optional(nullable(boolean)),
   description: optional(nullable(text)),
   leaderName: optional(nullable(text)),
   leaderAvatar: optional(nullable(text)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp, h } from 'vue';
+import { createApp, h, nextTick, ref } from 'vue';
 import { createImageFallbacks, DEFAULT_PROFILE_IMAGE, type ProbeImage } from '@/filters/imageFallback';
 import LazyPicture from './LazyPicture.vue';
 
@@ -34,4 +34,31 @@ describe('a lazy picture', () => {
     await Promise.resolve();
     expect(image.getAttribute('src')).toBe(shown);
   });
+
+  it.each([
+    ['without a loading animation', false],
+    ['with a loading animation', true],
+  ])(
+    '%s leaves its place empty when the picture fails, until the address changes',
+    async (_case, spinner) => {
+      const host = document.createElement('div');
+      const address = ref<string | null>('https://media.example/lost.png');
+      createApp({ render: () => h(LazyPicture, { src: address.value, alt: '', spinner }) }).mount(host);
+      expect(host.querySelectorAll('ion-spinner')).toHaveLength(spinner ? 1 : 0);
+      host.querySelector('img')!.dispatchEvent(new Event('error'));
+      await nextTick();
+      expect([host.querySelector('img'), host.querySelector('ion-spinner')]).toEqual([null, null]);
+
+      address.value = 'https://media.example/found.png';
+      await nextTick();
+      const image = host.querySelector('img')!;
+      expect(image.getAttribute('src')).toBe('https://media.example/found.png');
+      image.dispatchEvent(new Event('load'));
+      await nextTick();
+      expect(host.querySelector('ion-spinner')).toBeNull();
+      address.value = null;
+      await nextTick();
+      expect(host.querySelector('img')).toBeNull();
+    },
+  );
 });

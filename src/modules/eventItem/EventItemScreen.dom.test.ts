@@ -43,7 +43,7 @@ describe('the Event Details screen', () => {
     expect(host.querySelector('.bar-title')?.textContent).toBe('Event Details');
     expect(host.querySelector('.event-picture')).toBeNull();
     expect(text()).toContain(
-      '<b>Harvest</b> Supper Register Venue Church hall Date 04 Oct 2025 to 05 Oct 2025 ' +
+      '<b>Harvest</b> Supper Register Add to Calendar Share Venue Church hall Date 04 Oct 2025 to 05 Oct 2025 ' +
         'Time 18:30 till 21:30 Ticket Price: From £5 Adult £8 Family £20 Hosting Church: Demo Church',
     );
     expect(host.querySelector('.register-button')?.getAttribute('fill')).toBe('solid');

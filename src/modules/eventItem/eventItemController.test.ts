@@ -46,4 +46,23 @@ describe('the Event Details screen', () => {
     ctx.browsers.closeInApp();
     expect(ctx.nav.requests).toEqual([]);
   });
+
+  it('offers the event to the calendar and shares its name with its ticket page', async () => {
+    const { ctx, details } = setUp(event(42, { eventName: 'Harvest Supper', startTime: '18:30' }));
+    await details.addToCalendar();
+    await details.share();
+    expect(ctx.calendar.added.map((entry) => [entry.uid, entry.title, entry.startTime])).toEqual([
+      ['event-42@127.0.0.1:8100', 'Harvest Supper', { hour: 18, minute: 30 }],
+    ]);
+    expect(ctx.sharing.shared).toEqual([
+      { title: 'Harvest Supper', url: `${ctx.settings.eventsSiteUrl}#!/event/42` },
+    ]);
+  });
+
+  it('offers no calendar entry for an event whose start date cannot be read', async () => {
+    const { ctx, details } = setUp(event(42, { startDate: 'to be announced' }));
+    expect(details.canAddToCalendar).toBe(false);
+    await details.addToCalendar();
+    expect(ctx.calendar.added).toEqual([]);
+  });
 });

@@ -1,6 +1,9 @@
 import { computed, shallowRef, watch } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { EventRecord } from '@/contract/records';
+import { share, sharedItem } from '@/kit/share';
+import { ignore } from '@/platform/lazy';
+import { calendarEntryOf } from './calendarEntry';
 import { paidSummaries, registrationArea, TICKET_PAGE_OPTIONS, ticketPageAddress } from './eventDetails';
 
 /** The Event Details screen: the event the events list opened, and its ticket page. */
@@ -19,6 +22,9 @@ export function eventItemController(ctx: ScreenContext) {
 
   const area = computed(() => (event.value ? registrationArea(event.value) : 'none'));
   const summaries = computed(() => (event.value ? paidSummaries(event.value) : []));
+  const calendarEntry = computed(() =>
+    event.value ? calendarEntryOf(event.value, ctx.settings.eventsSiteUrl) : undefined,
+  );
 
   return {
     get event() {
@@ -34,12 +40,28 @@ export function eventItemController(ctx: ScreenContext) {
     get paidSummaries() {
       return summaries.value;
     },
+    /** Only an event whose start date can be read goes into a calendar. */
+    get canAddToCalendar() {
+      return calendarEntry.value !== undefined;
+    },
     back: () => ctx.nav.back(),
     register() {
       if (!event.value) return;
       ctx.browsers.inApp.open(
         ticketPageAddress(ctx.settings.eventsSiteUrl, event.value.eventId),
         TICKET_PAGE_OPTIONS,
+      );
+    },
+    async addToCalendar(): Promise<void> {
+      if (calendarEntry.value) await ctx.calendar.add(calendarEntry.value).catch(ignore);
+    },
+    /** The event's name and its ticket page. */
+    async share(): Promise<void> {
+      if (!event.value) return;
+      const { eventName, eventId } = event.value;
+      await share(
+        ctx,
+        sharedItem({ title: eventName, url: ticketPageAddress(ctx.settings.eventsSiteUrl, eventId) }),
       );
     },
   };

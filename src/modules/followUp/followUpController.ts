@@ -56,7 +56,7 @@ export function followUpController(ctx: ScreenContext, screen: FollowUpScreen) {
     /** The toggle changes the record at once; a refusal puts it back. */
     setFollowedUp(followedUp: boolean): void {
       const entry = ctx.values.followItem;
-      if (!entry || entry.isComplete === followedUp) return;
+      if (!entry || (entry.isComplete === true) === followedUp) return;
       makeRevertibleChange(ctx, {
         apply: () => setField(entry, 'isComplete', followedUp),
         send: (handlers) => ctx.network.toggleFollowUpStatus({ record: entry, ...handlers }),

@@ -87,4 +87,29 @@ describe('the News screen', () => {
     expect([item.liked, item.totalLikes]).toEqual([false, 4]);
     expect(ctx.ui.texts('shortTopToast')).toEqual(['Error']);
   });
+
+  it.each([
+    [
+      'a picture item: its title and text, with no address of its own',
+      feedItem(1),
+      {
+        title: 'Carols by Candlelight this Christmas Eve',
+        text: 'Join us on Christmas Eve at 18:00 for carols.',
+      },
+    ],
+    [
+      'a video item, which shows no title: its video page',
+      feedItem(2, { headerVideoUrl: '/media/video/4003.html' }),
+      { url: 'http://127.0.0.1:8100/media/video/4003.html' },
+    ],
+    [
+      'a video item whose page is not shown: its text alone',
+      feedItem(3, { headerVideoUrl: 'https://tracker.example/v/1' }),
+      { text: 'Join us on Christmas Eve at 18:00 for carols.' },
+    ],
+  ])('shares %s', async (_case, item, shared) => {
+    const { ctx, news } = setUp();
+    await news.share(item, 'http://127.0.0.1:8100');
+    expect(ctx.sharing.shared).toEqual([shared]);
+  });
 });

@@ -4,6 +4,9 @@ import type { NewsItem } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/services/network/response';
 import { makeRevertibleChange } from '@/kit/revertibleChange';
+import { plainTextOf } from '@/filters/plainText';
+import { share, sharedItem } from '@/kit/share';
+import { isVideoItem, videoFrameAddress } from './newsItemKind';
 import { signedInPersonId } from './signedInPersonId';
 
 export const LIKED_TEXT = 'Success';
@@ -42,6 +45,21 @@ export function newsController(ctx: ScreenContext) {
     },
     refresh: () => feed.load(),
     manageSubscriptions: () => ctx.bus.emit('openSettingsModal'),
+    /**
+     * A news item has no address of its own: a picture item shares its title and text, a video item
+     * (which shows no title) its video page and its text.
+     */
+    share(item: NewsItem, ownOrigin: string): Promise<void> {
+      const video = isVideoItem(item);
+      return share(
+        ctx,
+        sharedItem({
+          title: video ? null : item.title,
+          url: video ? videoFrameAddress(item, ownOrigin) : null,
+          text: plainTextOf(item.content),
+        }),
+      );
+    },
     toggleLike(item: NewsItem) {
       makeRevertibleChange(ctx, {
         apply() {

@@ -101,6 +101,19 @@ describe('My Info', () => {
     });
   });
 
+  it.each([['X'], [''], [null]])(
+    'keeps a stored gender %j that is neither "M" nor "F" when Save leaves the choice empty',
+    (gender) => {
+      const ctx = createTestContext({ persisted: { loginData, profileData: { ...person(), gender } } });
+      const info = infoController(ctx);
+      info.edit();
+      info.state.draft.firstName = 'Sally';
+      info.save();
+      expect(ctx.network.last('updateProfile').record).toMatchObject({ firstName: 'Sally', gender });
+      expect(ctx.store.readKey('profileData')?.gender).toBe(gender);
+    },
+  );
+
   it('cancel puts the shown values back and sends nothing', () => {
     const { ctx, info } = signedIn();
     info.edit();

@@ -17,7 +17,7 @@ export function toggleMembership(
   on: boolean,
   send: SendMembership,
 ): void {
-  if (!entry.canEdit || entry.isActiveMember === on) return;
+  if (!entry.canEdit || (entry.isActiveMember === true) === on) return;
   makeRevertibleChange(ctx, {
     apply: () => setField(entry, 'isActiveMember', on),
     send,

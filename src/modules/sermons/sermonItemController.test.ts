@@ -57,4 +57,18 @@ describe('the Sermon screen', () => {
     ctx.values.selectedSermon = { ...track, artist };
     expect(sermonItemController(ctx).showsPreacher).toBe(shown);
   });
+
+  it.each([
+    ['its title and media address', track, { title: track.title, url: track.url }],
+    [
+      'its title and summary without a media address',
+      { ...track, url: '' },
+      { title: track.title, text: 'Let us go to the house of the Lord.' },
+    ],
+  ])('shares %s', async (_case, selected, shared) => {
+    const ctx = createTestContext();
+    ctx.values.selectedSermon = selected;
+    await sermonItemController(ctx).share();
+    expect(ctx.sharing.shared).toEqual([shared]);
+  });
 });

@@ -2,6 +2,8 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import { isNullOrEmpty } from '@/app/presence';
 import type { Track } from '@/contract/records';
+import { plainTextOf } from '@/filters/plainText';
+import { share, sharedItem } from '@/kit/share';
 
 /** The Sermon screen: it follows the sermon opened last and plays it outside the app. */
 export function sermonItemController(ctx: ScreenContext) {
@@ -22,6 +24,15 @@ export function sermonItemController(ctx: ScreenContext) {
       const sermon = ctx.values.selectedSermon;
       // The device's own browser plays media the app's web view and its browser tabs may not.
       if (sermon && !isNullOrEmpty(sermon.url)) ctx.browsers.system(sermon.url);
+    },
+    /** The title and the media address the play button opens; the summary when there is none. */
+    async share(): Promise<void> {
+      const sermon = ctx.values.selectedSermon;
+      if (!sermon) return;
+      await share(
+        ctx,
+        sharedItem({ title: sermon.title, url: sermon.url, text: plainTextOf(sermon.summary) }),
+      );
     },
   });
 }

@@ -97,4 +97,23 @@ describe('the Sermons list', () => {
     expect(ctx.values.selectedSermon?.url).toBe(light.linkUrl);
     expect(ctx.nav.requests).toEqual(['sermonItem']);
   });
+
+  it('filters the list as the search changes, keeps it through a new list, and gives all back when emptied', () => {
+    const { ctx, screen } = setUp([light, waiting]);
+    screen.query = 'well';
+    expect([screen.shown.map((track) => track.title), screen.noneFound]).toEqual([['Waiting Well'], false]);
+    screen.query = 'zebra';
+    expect([screen.shown, screen.noneFound]).toEqual([[], true]);
+    screen.refresh();
+    ctx.network.last('getFeedItems').succeed([item(6107, 'Zebra Crossings'), waiting]);
+    expect(screen.shown.map((track) => track.title)).toEqual(['Zebra Crossings']);
+    screen.query = '';
+    expect(screen.shown.map((track) => track.title)).toEqual(['Zebra Crossings', 'Waiting Well']);
+  });
+
+  it('finds none only in a list that has tracks', () => {
+    const { screen } = setUp([]);
+    screen.query = 'zebra';
+    expect([screen.noSermons, screen.noneFound]).toEqual([true, false]);
+  });
 });

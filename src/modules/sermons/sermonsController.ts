@@ -1,14 +1,18 @@
-import { markRaw, reactive, shallowRef } from 'vue';
+import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
 import type { ScreenContext } from '@/app/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/services/network/response';
+import { createSermonSearch } from './sermonSearch';
 import { buildTracks } from './tracks';
 
 /** Every sermon the platform's feeds hold for the session's church. */
 export const SERMONS_REQUEST: FeedItemsRequest = { portalId: null, action: 5, count: 999 };
 export const GETTING_SERMONS = { text: 'Getting sermons...', durationMs: 3000 };
+
+const sameTracks = (one: readonly Track[], other: readonly Track[]) =>
+  one.length === other.length && one.every((track, index) => track === other[index]);
 
 /**
  * The Sermons tab: the list comes from the stored feed items while there are any, otherwise from
@@ -51,6 +55,15 @@ export function sermonsController(ctx: ScreenContext) {
   ctx.screen.on('refreshSermons', refresh);
   load();
 
+  // The search is rebuilt with each new list, and looks through it at each keystroke. What it
+  // finds is raw like the list, and a keystroke that finds the same tracks keeps the list drawn.
+  const query = ref('');
+  const search = computed(() => createSermonSearch(tracks.value ?? []));
+  const shown = computed<readonly Track[]>((previous) => {
+    const found = search.value(query.value);
+    return previous && sameTracks(previous, found) ? previous : markRaw(found);
+  });
+
   return reactive({
     get tracks(): readonly Track[] | undefined {
       return tracks.value;
@@ -58,6 +71,21 @@ export function sermonsController(ctx: ScreenContext) {
     /** Only a list that was built and holds nothing; not while none has been built. */
     get noSermons(): boolean {
       return tracks.value?.length === 0;
+    },
+    /** What the member has typed in the search field. */
+    get query(): string {
+      return query.value;
+    },
+    set query(text: string) {
+      query.value = text;
+    },
+    /** The tracks that match the search; all of them while it is empty. */
+    get shown(): readonly Track[] {
+      return shown.value;
+    },
+    /** A search that leaves none of a list that has tracks. */
+    get noneFound(): boolean {
+      return shown.value.length === 0 && (tracks.value?.length ?? 0) > 0;
     },
     refresh,
     open(track: Track): void {

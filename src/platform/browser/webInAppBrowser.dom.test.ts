@@ -25,9 +25,13 @@ describe('web in-app browser', () => {
     expect(closeButton()).not.toBeNull();
   });
 
-  it('keeps a page of the app’s own origin from lifting the sandbox', () => {
-    createWebInAppBrowser(document).open(`${location.origin}/events/#!/event/7`, OPTIONS);
-    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  it.each([
+    ['another page of the app’s own origin', `${location.origin}/privacy-terms`, false],
+    ['the events site’s ticket page on the app’s own origin', `${location.origin}/events/#!/event/7`, true],
+    ['a page beside the events site', `${location.origin}/eventsx/`, false],
+  ])('gives %s (%s) its own origin: %s', (_page, address, ownOrigin) => {
+    createWebInAppBrowser(document, { platformPages: [`${location.origin}/events/`] }).open(address, OPTIONS);
+    expect(frame()?.getAttribute('sandbox')?.includes('allow-same-origin')).toBe(ownOrigin);
   });
 
   it('leaves the address out when not asked for', () => {

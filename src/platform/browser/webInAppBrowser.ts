@@ -2,13 +2,25 @@ import { webPageAddress } from './addresses';
 import type { InAppBrowser } from './browsers';
 import './webInAppBrowser.css';
 
+export interface WebInAppBrowserOptions {
+  /**
+   * Addresses under which the platform's own pages are (the events site). Where the platform
+   * serves the web app too, they share its origin.
+   */
+  platformPages?: readonly string[];
+}
+
 /**
- * Frames of another site keep their own origin, so their sign-ins and forms work. A page of the
- * app's own origin runs without it: with it, its scripts could lift the sandbox and reach the app.
+ * Frames of another site keep their own origin, so their sign-ins, forms and calls to their own
+ * server work. So do the platform's own pages on the app's origin: their calls go to that origin
+ * and need no CORS from the platform, and the server that serves them serves the app itself, so
+ * they gain nothing it does not already have. Any other page of the app's own origin runs without
+ * it: with it, its scripts could lift the sandbox and reach the app.
  */
-function sandboxFor(address: URL, appOrigin: string): string {
+function sandboxFor(address: URL, appOrigin: string, platformPages: readonly string[]): string {
   const base = 'allow-scripts allow-forms allow-popups';
-  return address.origin === appOrigin ? base : `${base} allow-same-origin`;
+  const platformPage = platformPages.some((page) => address.href.startsWith(page));
+  return address.origin === appOrigin && !platformPage ? base : `${base} allow-same-origin`;
 }
 
 /**
@@ -16,7 +28,14 @@ function sandboxFor(address: URL, appOrigin: string): string {
  * address, when asked for) above a sandboxed frame. The cache and toolbar options have no
  * meaning here; the close control always shows, as it is the only way back.
  */
-export function createWebInAppBrowser(doc: Document = document): InAppBrowser {
+export function createWebInAppBrowser(
+  doc: Document = document,
+  options: WebInAppBrowserOptions = {},
+): InAppBrowser {
+  const platformPages = (options.platformPages ?? []).flatMap((page) => {
+    const address = webPageAddress(page, doc.baseURI);
+    return address ? [address.href] : [];
+  });
   const closeHandlers: Array<() => void> = [];
   let panel: HTMLElement | null = null;
 
@@ -54,7 +73,7 @@ export function createWebInAppBrowser(doc: Document = document): InAppBrowser {
     }
     const frame = doc.createElement('iframe');
     frame.className = 'kirkly-browser-frame';
-    frame.setAttribute('sandbox', sandboxFor(address, doc.defaultView?.location.origin ?? ''));
+    frame.setAttribute('sandbox', sandboxFor(address, doc.defaultView?.location.origin ?? '', platformPages));
     frame.title = address.host;
     frame.src = address.href;
     root.append(bar, frame);

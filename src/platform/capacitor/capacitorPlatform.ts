@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { createCapacitorBrowsers } from '../browser/capacitorBrowsers';
+import { lazyCalendar } from '../calendar/deviceCalendar';
 import { createCapacitorDeviceFacilities } from '../device/capacitorDeviceFacilities';
 import { createCapacitorLifecycle } from '../device/capacitorLifecycle';
 import { createCapacitorPhotoPicker } from '../photos/capacitorPhotoPicker';
 import { assemblePlatform, type Platform } from '../platform';
 import { createOneSignalPushClient } from '../push/oneSignalPushClient';
+import { lazySharing } from '../share/sharing';
 import { createCapacitorStorage } from '../storage/capacitorStorage';
 import { createIonicUi } from '../ui/ionicUi';
 import { createIonicSlideUpPanels } from '../ui/ionicSlideUpPanels';
@@ -23,6 +25,10 @@ export function createCapacitorPlatform(updateDeploymentKey: string): Platform {
       updates: createCodePushUpdateClient(updateDeploymentKey),
       photos: createCapacitorPhotoPicker(),
       browsers: createCapacitorBrowsers(),
+      sharing: lazySharing(async () => (await import('../share/capacitorSharing')).createCapacitorSharing()),
+      calendar: lazyCalendar(async () =>
+        (await import('../calendar/capacitorCalendar')).createCapacitorCalendar(),
+      ),
     },
     Capacitor.getPlatform() === 'android' ? 'md' : 'ios',
   );

@@ -5,9 +5,11 @@ import {
   type ScriptedLifecycle,
 } from '../device/testing/recordingDevice';
 import { createRecordingBrowsers, type RecordingBrowsers } from '../browser/testing/recordingBrowsers';
+import { createRecordingCalendar, type RecordingCalendar } from '../calendar/testing/recordingCalendar';
 import { createScriptedPhotoPicker, type ScriptedPhotoPicker } from '../photos/testing/scriptedPhotoPicker';
 import { assemblePlatform, type Platform } from '../platform';
 import { createRecordingPush, type RecordingPush } from '../push/testing/recordingPush';
+import { createRecordingSharing, type RecordingSharing } from '../share/testing/recordingSharing';
 import { createMemoryStorage, type MemoryStorage } from '../storage/memoryStorage';
 import { createRecordingUi, type RecordingUi } from '../ui/testing/recordingUi';
 import { createRecordingPanels, type RecordingPanels } from '../ui/testing/recordingPanels';
@@ -24,6 +26,8 @@ export interface RecordingPlatform extends Platform {
   readonly updates: RecordingUpdates;
   readonly photos: ScriptedPhotoPicker;
   readonly browsers: RecordingBrowsers;
+  readonly sharing: RecordingSharing;
+  readonly calendar: RecordingCalendar;
 }
 
 export function createRecordingPlatform(
@@ -39,6 +43,8 @@ export function createRecordingPlatform(
     updates: createRecordingUpdates(),
     photos: createScriptedPhotoPicker(options.pictures),
     browsers: createRecordingBrowsers(),
+    sharing: createRecordingSharing(),
+    calendar: createRecordingCalendar(),
   };
   return { ...assemblePlatform(facilities), ...facilities };
 }

@@ -8,6 +8,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { closeBelowToastsOnEscape } from './escapeBelowToast';
 import { returnFocusAfter } from './focusReturn';
 import type { ShownOverlay } from './loadingOverlay';
 import { sheetButtons } from './sheetButtons';
@@ -20,6 +21,7 @@ defineActionSheet();
 defineAlert();
 defineLoading();
 defineToast();
+closeBelowToastsOnEscape();
 
 export async function presentToast(
   text: string,

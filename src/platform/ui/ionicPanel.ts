@@ -1,6 +1,7 @@
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import type { AppContext, Component } from 'vue';
+import { returnFocusAfter } from './focusReturn';
 import type { PanelHandle } from './slideUpPanels';
 import { vueDelegate } from './vueDelegate';
 
@@ -21,6 +22,7 @@ export async function presentPanel(
     ...(name && { htmlAttributes: { 'aria-label': name } }),
   });
   const closed = modal.onDidDismiss().then(() => undefined);
+  returnFocusAfter(modal);
   await modal.present();
   return {
     async dismiss() {

@@ -1,10 +1,12 @@
-import { createWebInAppBrowser } from '../browser/webInAppBrowser';
+import { createWebInAppBrowser, type WebInAppBrowserOptions } from '../browser/webInAppBrowser';
+import { lazyCalendar } from '../calendar/deviceCalendar';
 import { createWebWindowOpener } from '../browser/webWindows';
 import { createWebDeviceFacilities } from '../device/webDeviceFacilities';
 import { createWebLifecycle } from '../device/webLifecycle';
 import { createWebPhotoPicker } from '../photos/webPhotoPicker';
 import { assemblePlatform, type Platform, type PlatformLook } from '../platform';
 import { createQuietPushClient } from '../push/quietPushClient';
+import { lazySharing } from '../share/sharing';
 import { createWebPushClient } from '../push/webPushClient';
 import { createWebStorage } from '../storage/webStorage';
 import { createIonicUi } from '../ui/ionicUi';
@@ -17,7 +19,7 @@ function browserLook(nav: Navigator): PlatformLook {
 }
 
 /** What the app runs in a browser: `npm start` on a desktop, the installed web app on a phone. */
-export function createWebPlatform(win: Window = window): Platform {
+export function createWebPlatform(win: Window = window, options: WebInAppBrowserOptions = {}): Platform {
   const newWindow = createWebWindowOpener(win);
   return assemblePlatform(
     {
@@ -31,7 +33,15 @@ export function createWebPlatform(win: Window = window): Platform {
       push: import.meta.env.VITE_API_HOST ? createQuietPushClient() : createWebPushClient(win),
       updates: createWebUpdateClient(win),
       photos: createWebPhotoPicker(win.document),
-      browsers: { inApp: createWebInAppBrowser(win.document), external: newWindow, system: newWindow },
+      browsers: {
+        inApp: createWebInAppBrowser(win.document, options),
+        external: newWindow,
+        system: newWindow,
+      },
+      sharing: lazySharing(async () => (await import('../share/webSharing')).createWebSharing(win.navigator)),
+      calendar: lazyCalendar(async () =>
+        (await import('../calendar/webCalendar')).createWebCalendar(win.document),
+      ),
     },
     browserLook(win.navigator),
   );

@@ -66,7 +66,7 @@ const cases: Array<[OperationName, unknown, unknown[]]> = [
   [
     'getChurchInfo',
     { portalName: 'Demo', congregations: [{ name: 'Main', geoLat: -33.9, services: [] }] },
-    ['info', [], { congregations: {} }, { congregations: [{ geoLat: true }] }],
+    ['info', [], { congregations: {} }],
   ],
   [
     'getNotifications',
@@ -82,12 +82,12 @@ const cases: Array<[OperationName, unknown, unknown[]]> = [
   [
     'getPersonsInvolvement',
     { ministries: [{ id: 1, name: 'Music', isActiveMember: true, canEdit: true }] },
-    [[], { ministries: [{ id: 1, name: 'Music', isActiveMember: 'y', canEdit: true }] }],
+    [[], { ministries: 'Music' }],
   ],
   [
     'getRefData',
     { careerFields: [{ id: 1, name: 'Education' }], maritalStatus: ['Single'] },
-    ['ref', { maritalStatus: [1] }],
+    ['ref', { maritalStatus: 'Single' }],
   ],
   [
     'getBooleanFields',
@@ -108,16 +108,7 @@ const cases: Array<[OperationName, unknown, unknown[]]> = [
         channels: [{ channelId: 3, channelName: 'News', subscribed: true, sendEmail: false }],
       },
     ],
-    [
-      { portalId: 1 },
-      [
-        {
-          portalId: 1,
-          portalName: 'Demo',
-          channels: [{ channelId: 3, channelName: 'News', subscribed: 1, sendEmail: false }],
-        },
-      ],
-    ],
+    [{ portalId: 1 }, [{ portalId: 1, portalName: 'Demo', channels: 'none' }]],
   ],
   [
     'login',
@@ -128,23 +119,77 @@ const cases: Array<[OperationName, unknown, unknown[]]> = [
   ['checkEmailAvailablity', 1, [true, { free: 1 }]],
 ];
 
+/** Operations whose payload is a list of records. */
+const LIST_ANSWERS = new Set<OperationName>([
+  'getPersonalNewsFeed',
+  'getEvents',
+  'getFeedItems',
+  'getNotifications',
+  'getFollowUp',
+  'getPerson',
+  'getBooleanFields',
+  'getBooleanFieldMapping',
+  'getNewsSubsProfiles',
+]);
+
 describe('the answers of the operations', () => {
-  it.each(cases)('%s: takes a payload of its shape and nothing else', (name, fits, misfits) => {
-    const shape = catalogue[name].answer;
-    expect(readAnswer(envelope(fits), shape)).toMatchObject({
-      ok: true,
-      answer: { body: { tlbData: fits } },
-    });
-    expect(readAnswer(envelope(null), shape)).toMatchObject({
-      ok: true,
-      answer: { body: { tlbData: null } },
-    });
-    for (const misfit of misfits) {
-      expect(readAnswer(envelope(misfit), shape)).toEqual({
-        ok: false,
-        response: { statusText: '', status: 200 },
+  it.each(cases.filter(([name]) => !LIST_ANSWERS.has(name)))(
+    '%s: takes a payload of its shape and nothing else',
+    (name, fits, misfits) => {
+      const shape = catalogue[name].answer;
+      expect(readAnswer(envelope(fits), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: fits } },
       });
-    }
+      expect(readAnswer(envelope(null), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: null } },
+      });
+      for (const misfit of misfits) {
+        expect(readAnswer(envelope(misfit), shape)).toEqual({
+          ok: false,
+          response: { statusText: '', status: 200 },
+        });
+      }
+    },
+  );
+
+  it.each(cases.filter(([name]) => LIST_ANSWERS.has(name)))(
+    '%s: keeps the records that fit, leaves out the others, and fails only when it is no list',
+    (name, fits, misfits) => {
+      const shape = catalogue[name].answer;
+      const [notLists, misfitLists] = [
+        misfits.filter((m) => !Array.isArray(m)),
+        misfits.filter(Array.isArray),
+      ];
+      const strays = misfitLists.flat();
+      const read = readAnswer(envelope([...strays, ...(fits as unknown[])]), shape);
+      expect(read).toMatchObject({ ok: true, answer: { body: { tlbData: fits } }, leftOut: strays });
+      expect(readAnswer(envelope(null), shape)).toMatchObject({
+        ok: true,
+        answer: { body: { tlbData: null } },
+      });
+      expect(notLists.length).toBeGreaterThan(0);
+      for (const misfit of notLists) {
+        expect(readAnswer(envelope(misfit), shape)).toEqual({
+          ok: false,
+          response: { statusText: '', status: 200 },
+        });
+      }
+    },
+  );
+
+  it('leaves out a record that does not fit inside a record that does, and keeps the rest of it', () => {
+    const music = { id: 1, name: 'Music', isActiveMember: true, canEdit: true };
+    const read = readAnswer(
+      envelope({ ministries: [music, { id: 2, name: 'Odd', isActiveMember: 'y' }], notes: 'kept' }),
+      catalogue.getPersonsInvolvement.answer,
+    );
+    expect(read).toMatchObject({
+      ok: true,
+      answer: { body: { tlbData: { ministries: [music], notes: 'kept' } } },
+      leftOut: [{ id: 2, name: 'Odd', isActiveMember: 'y' }],
+    });
   });
 
   it.each([

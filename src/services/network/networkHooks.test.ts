@@ -78,3 +78,23 @@ describe('a handler that throws', () => {
     expect(answered).toBe(true);
   });
 });
+
+describe('records left out of a list answer', () => {
+  it('are reported with their operation, while the success handler gets the others', () => {
+    const reports: Array<[string, unknown[]]> = [];
+    const network = createScriptedNetwork({
+      onLeftOut: (operation, leftOut) => reports.push([operation, leftOut]),
+    });
+    const shown: unknown[] = [];
+    network.getNotifications({
+      record: { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
+      success: (answer) => shown.push(answer.body.tlbData),
+      failure: () => undefined,
+    });
+    network.getEvents(ignore);
+    network.last('getNotifications').succeed([{ id: 1 }, { id: 'two' }, { id: 3, viewed: null }]);
+    network.last('getEvents').succeed([]);
+    expect(shown).toEqual([[{ id: 1 }, { id: 3, viewed: null }]]);
+    expect(reports).toEqual([['getNotifications', [{ id: 'two' }]]]);
+  });
+});

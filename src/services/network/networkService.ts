@@ -57,6 +57,8 @@ export interface NetworkHooks {
   onSessionRefused?: (response: ApiResponse) => void;
   /** A success or failure handler threw; the client carries on. */
   onHandlerError?: (error: unknown) => void;
+  /** Entries of a list answer did not fit their record's shape and were left out. */
+  onLeftOut?: (operation: OperationName, leftOut: unknown[]) => void;
 }
 
 /** Sends a prepared request and reports its raw answer, or null when none came. */
@@ -108,6 +110,7 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
   ): void {
     const result = raw ? readAnswer(raw, catalogue[prepared.name].answer) : null;
     if (result?.ok) {
+      if (result.leftOut.length > 0) options.onLeftOut?.(prepared.name, result.leftOut);
       const answer = result.answer as Answer<PayloadOf<K>>;
       guarded(() => call.success(answer));
       return;

@@ -1,4 +1,4 @@
-import { isPlainObject, type Shape } from '@/contract/shape';
+import { isPlainObject, readAs, type Shape } from '@/contract/shape';
 
 /** The envelope of every answer body: the payload in `tlbData`, a message for the member in `msg`. */
 export interface Envelope<P = unknown> {
@@ -46,12 +46,18 @@ export function parseEnvelope(text: string): Envelope<unknown> | undefined {
   return { ...parsed, tlbData: parsed.tlbData ?? null, msg };
 }
 
-export type ReadAnswer<P> = { ok: true; answer: Answer<P> } | { ok: false; response: ApiResponse };
+export type ReadAnswer<P> =
+  | {
+      ok: true;
+      answer: Answer<P>;
+      /** List entries that did not fit and were left out. */ leftOut: unknown[];
+    }
+  | { ok: false; response: ApiResponse };
 
 /**
- * A 2xx answer is a success only when it is an envelope whose payload has the operation's shape;
- * any other 2xx answer takes the failure path with an empty reason phrase, so no handler ever
- * sees unchecked data.
+ * A 2xx answer is a success only when it is an envelope whose payload has the operation's shape,
+ * read by the rule of `readAs` (a list keeps the entries that fit); any other 2xx answer takes
+ * the failure path with an empty reason phrase, so no handler ever sees unchecked data.
  */
 export function readAnswer<P>(raw: RawAnswer, payload: Shape<P>): ReadAnswer<P> {
   const body = parseEnvelope(raw.text);
@@ -59,8 +65,12 @@ export function readAnswer<P>(raw: RawAnswer, payload: Shape<P>): ReadAnswer<P> 
   if (status < 200 || status > 299) {
     return { ok: false, response: body ? { body, statusText, status } : { statusText, status } };
   }
-  if (!body || !(body.tlbData === null || payload(body.tlbData))) {
-    return { ok: false, response: { statusText: '', status } };
+  if (!body) return { ok: false, response: { statusText: '', status } };
+  if (body.tlbData === null) {
+    return { ok: true, answer: { body: body as Envelope<P>, statusText, status }, leftOut: [] };
   }
-  return { ok: true, answer: { body: body as Envelope<P>, statusText, status } };
+  const leftOut: unknown[] = [];
+  const read = readAs(payload, body.tlbData, leftOut);
+  if (!read.fits) return { ok: false, response: { statusText: '', status } };
+  return { ok: true, answer: { body: { ...body, tlbData: read.value }, statusText, status }, leftOut };
 }

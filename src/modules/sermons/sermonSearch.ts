@@ -1,0 +1,34 @@
+import type { Track } from '@/contract/records';
+
+// Accents come apart from their letters under NFD and are then dropped: "Renée" finds "renee".
+const MARKS = /\p{M}+/gu;
+const SPACE = /\s+/;
+
+function folded(text: string): string {
+  return text.normalize('NFD').replace(MARKS, '').toLowerCase();
+}
+
+/** The words of a search, folded; none for an empty or blank one. */
+export function searchWords(query: string): string[] {
+  return folded(query)
+    .split(SPACE)
+    .filter((word) => word !== '');
+}
+
+/** What a search looks through in a track: its title, preacher and channel. */
+function searchedText(track: Track): string {
+  return folded([track.title, track.artist, track.feedTitle].map((field) => field ?? '').join('\n'));
+}
+
+/**
+ * Finds tracks by the words of a search: a track matches when every word is part of its title,
+ * preacher or channel, case and accents aside. Each track is folded once, not at every keystroke.
+ */
+export function createSermonSearch(tracks: readonly Track[]) {
+  const texts = tracks.map(searchedText);
+  return (query: string): readonly Track[] => {
+    const words = searchWords(query);
+    if (words.length === 0) return tracks;
+    return tracks.filter((_track, index) => words.every((word) => texts[index]!.includes(word)));
+  };
+}
