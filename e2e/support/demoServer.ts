@@ -61,6 +61,18 @@ export class DemoServer {
     await this.call('DELETE', 'requests');
   }
 
+  /** Ends every sign-in's and session's key, as their time running out would. */
+  async endKeys(): Promise<void> {
+    await this.call('POST', 'end-keys');
+  }
+
+  /** The e-mails the platform would have sent, oldest first. */
+  async outbox(): Promise<Array<{ to: string; subject: string; text: string }>> {
+    return (
+      (await this.call('GET', 'outbox')) as { emails: Array<{ to: string; subject: string; text: string }> }
+    ).emails;
+  }
+
   async fail(failure: Failure): Promise<void> {
     await this.call('POST', 'failures', failure);
   }

@@ -23,7 +23,7 @@ describe('the demo server under heavy requests', () => {
     const answer = await server.api('Security/RegisterNewUser', {
       body: { ...newcomer, email: `a@${'a.'.repeat(60_000)}@` },
     });
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(413);
     expect(performance.now() - started).toBeLessThan(1000);
   });
 

@@ -7,7 +7,7 @@ import type {
 import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';
-import { flag, objectBody, optionalText, text, wholeNumber, type Fields } from '../input';
+import { flag, MAX_MESSAGE_LENGTH, objectBody, optionalText, text, wholeNumber, type Fields } from '../input';
 import { memberOp, type MemberCall, type Operation } from '../operation';
 import { invalidRequest, notFound, Refusal } from '../refusal';
 
@@ -94,7 +94,7 @@ const unJoinMinistry = memberOp('leaveMinistry', (call) => changeMinistry(call, 
 /** A message to the leader of the ministry that `subject` names. */
 const messagePerson = memberOp('sendLeaderEmail', ({ state, query, session, mail }) => {
   ownPerson(session, wholeNumber(query, 'personId'));
-  const message = optionalText(query, 'msg');
+  const message = optionalText(query, 'msg', MAX_MESSAGE_LENGTH);
   if (!message) throw invalidRequest('msg is missing.');
   const subject = text(query, 'subject');
   const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.name === subject);
