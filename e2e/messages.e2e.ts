@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectScreen, screen, signIn, stored } from './support/app';
 import type { DemoServer, LoggedRequest } from './support/demoServer';
 import { expect, test } from './support/fixtures';
@@ -82,6 +82,12 @@ async function tabToOptionAndPress(page: Page, id: number, option: string): Prom
   await page.keyboard.press('Enter');
 }
 
+/** Scrolls down as a finger would until the row is on screen. */
+async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 200 && !(await target.isVisible()); step += 1) await page.mouse.wheel(0, 1500);
+}
+
 const bodyOf = (request: LoggedRequest) => JSON.parse(request.body) as Record<string, unknown>;
 const toggles = async (server: DemoServer) => (await server.requestsTo(TOGGLE)).map(bodyOf);
 const fetchCount = async (server: DemoServer) => (await server.requestsTo(GET)).length;
@@ -109,6 +115,25 @@ test.describe('the Messages screen', () => {
     await expect(section(page, 'unread')).toContainText('No new messages');
     await expect(rowsOf(page, 'read')).toHaveCount(1);
     await expect(badge(page)).toHaveCount(0);
+  });
+
+  test('draws a long list as it is scrolled, and its last rows still swipe', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await signInAsMember(page, openApp);
+    await answerNextFetches(server, Array<boolean>(120).fill(false), 2);
+    await openMessages(page);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(rowIn(page, 'unread', 1)).toBeVisible();
+    expect(await rowsOf(page, 'unread').count()).toBeLessThan(50);
+
+    await scrollUntilVisible(page, rowIn(page, 'unread', 120));
+    await expect(rowsOf(page, 'unread')).toHaveCount(120);
+    await answerNextFetches(server, [...Array<boolean>(119).fill(false), true]);
+    await swipeAndTap(page, 120, 'Mark as read');
+    await expect(rowIn(page, 'read', 120)).toBeVisible();
   });
 
   test('shows both empty lines under the overlay until the first answer', async ({

@@ -30,4 +30,21 @@ test.describe('a session the platform no longer accepts', () => {
     expect(authenticate[0]!.headers.usrkey).toBeUndefined();
     expect(JSON.stringify(await server.requests())).not.toContain(sessionData.sessionKey);
   });
+
+  test('a key that ends while the app runs signs the member out at the next request', async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    await openApp();
+    await signIn(page, 'member');
+    await expectScreen(page, 'tab.profile.info');
+    // The screen's own requests have answered: the profile shows.
+    await expect(page.locator('[data-state="tab.profile.info"]')).toContainText('Sarah');
+    await server.endKeys();
+    await page.locator('.main-tab-bar').getByText('Messages').click();
+    await expectScreen(page, 'login');
+    await expect(toast(page)).toContainText('Your session has ended. Please sign in again to carry on.');
+    await expect(page.locator('[data-state="login"] [data-field="password"] input')).toHaveValue('');
+  });
 });

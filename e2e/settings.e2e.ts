@@ -149,6 +149,11 @@ test.describe('the settings panel', () => {
     await expect.poll(() => stored(page, 'persisted')).toBe('{}');
     expect(await stored(page, 'imageData')).toBeNull();
     expect(await stored(page, 'player_id')).toBe('player-7');
+    // The next person on the phone finds the user name but not the password.
+    const login = screen(page, 'login');
+    await expect(login.locator('[data-field="username"] input')).toHaveValue('member');
+    await expect(login.locator('[data-field="password"] input')).toHaveValue('');
+    await expect(login.getByRole('button', { name: 'Sign In' })).toBeDisabled();
 
     await server.clearRequests();
     await signInToMyInfo(page);

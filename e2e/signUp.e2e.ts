@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectScreen, fillField, screen, toast } from './support/app';
+import { expectScreen, fillField, screen, signIn, toast } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openRegistration(page: Page): Promise<void> {
@@ -104,6 +104,30 @@ test.describe('sign-up', () => {
       portalName: 'Grace Chapel',
     });
   });
+});
+
+test('the confirmation link opened where the app is installed verifies the account', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await openApp();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await openRegistration(page);
+  await fillForm(page, 'ann@example.org');
+  await screen(page, 'register').getByRole('button', { name: 'Sign Up' }).click();
+  await expectScreen(page, 'login');
+
+  const link = (await server.outbox()).at(-1)?.text.match(/http\S+/)?.[0];
+  expect(link?.startsWith(`${server.origin}/verify-email?token=`)).toBe(true);
+  await page.goto(link!);
+  await expect(page.getByRole('heading', { name: 'Email address confirmed' })).toBeVisible();
+
+  await page.goto(`${server.origin}/`);
+  await signIn(page, 'ann@example.org', 'secret1');
+  await expectScreen(page, 'tab.profile.info');
 });
 
 test('password recovery keeps a plus sign and goes back to login', async ({ page, server, openApp }) => {

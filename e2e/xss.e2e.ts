@@ -74,21 +74,24 @@ test.describe('rich text display', () => {
     ).toEqual(cases.map(([, shown]) => shown));
   });
 
-  // The mail pass also runs inside the web links of the first pass; the display must still come
-  // out well-formed, with the mail links intact.
-  test('shows the nested links of the link filter as well-formed markup', async ({ page }) => {
+  // A web address that holds something shaped like an e-mail address stays one web link; the
+  // display comes out well-formed, with both links whole.
+  test('shows a web link holding an e-mail-shaped part and a mail link as well-formed markup', async ({
+    page,
+  }) => {
     await openFilterPage(page);
     const shown = await page.evaluate(() => {
       const { parseUrl, sanitize } = (window as unknown as FilterWindow).kirklyFilters;
       const holder = document.createElement('div');
-      holder.innerHTML = sanitize(parseUrl('Sign up at http://a.no/?mail=u@b.no. or write to ola@kirke.no'));
+      holder.innerHTML = sanitize(
+        parseUrl('Sign up at http://a.no/?mail=u@b.no. or write to ola.n@kirke.no.'),
+      );
       return {
         links: Array.from(holder.querySelectorAll('a')).map((link) => link.getAttribute('href')),
         stable: sanitize(holder.innerHTML) === holder.innerHTML,
       };
     });
-    expect(shown.links).toContain('mailto:u@b.no');
-    expect(shown.links).toContain('mailto:ola@kirke.no');
+    expect(shown.links).toEqual(['http://a.no/?mail=u@b.no', 'mailto:ola.n@kirke.no']);
     expect(shown.stable).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_API_KEY } from '../src/foundation/config';
+import { MAX_BODY_BYTES } from './api/input';
 import { API_BASES } from './api/operation';
 import { registerApi, sendEnvelope } from './api/registerApi';
 import { createTestControl, registerTestControl } from './control/testControl';
@@ -17,6 +18,14 @@ export interface DemoServerOptions {
   testControl?: boolean;
   /** The key the apiKey header must carry. */
   apiKey?: string;
+  /**
+   * The origin the platform names in the links it e-mails and the addresses it answers, e.g.
+   * "https://demo.kirkly.example"; by default the address it listens on. Never taken from a
+   * request's Host header, which the sender chooses.
+   */
+  publicOrigin?: string;
+  /** How long a sign-in's key and a session's key live. */
+  keyLifetimeMs?: number;
   /** The built app; defaults to the project's dist/. */
   appDir?: string;
   seedDir?: string;
@@ -45,8 +54,6 @@ export interface DemoServer {
 }
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
-// Room for a photo upload as base64 text.
-const BODY_LIMIT = 10 * 1024 * 1024;
 
 async function listenAt(server: FastifyInstance, port: number, host: string): Promise<string> {
   await server.listen({ port, host });
@@ -57,16 +64,19 @@ async function listenAt(server: FastifyInstance, port: number, host: string): Pr
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seedDir = options.seedDir ?? SEED_DIR;
-  let state = createDemoState(loadSeed(seedDir));
+  const seeded = () => createDemoState(loadSeed(seedDir), options.keyLifetimeMs);
+  let state = seeded();
   const currentState = () => state;
   const reset = () => {
-    state = createDemoState(loadSeed(seedDir));
+    state = seeded();
   };
+  let publicOrigin = options.publicOrigin ?? '';
+  const origin = () => publicOrigin;
   const control = options.testControl ? createTestControl() : undefined;
   let mediaOrigin = '';
   const currentMediaOrigin = () => mediaOrigin;
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
   // Bodies stay raw text: the request log keeps them as sent, and a broken JSON body gets the
   // platform's own refusal rather than the framework's.
   app.removeAllContentTypeParsers();
@@ -83,6 +93,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   registerApi(app, {
     state: currentState,
+    origin,
     apiKey: options.apiKey ?? DEMO_API_KEY,
     control,
     onEmail: options.onEmail,
@@ -108,7 +119,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     media,
     async listen(port, host = '127.0.0.1') {
       mediaOrigin = await listenAt(media, options.mediaPort ?? 0, host);
-      return listenAt(app, port, host);
+      const listening = await listenAt(app, port, host);
+      if (options.publicOrigin === undefined) publicOrigin = listening;
+      return listening;
     },
     mediaOrigin: currentMediaOrigin,
     close: async () => {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createDemoServer, DEFAULT_APP_DIR } from './demoServer';
-import type { Email } from './data/demoState';
+import { DEFAULT_KEY_LIFETIME_MS, type Email } from './data/demoState';
 
 const DEMO_PASSWORD = 'demo1234';
 
@@ -12,6 +12,29 @@ function portFromEnvironment(name: string, fallback: number): number {
     process.exit(1);
   }
   return port;
+}
+
+/** KIRKLY_PUBLIC_ORIGIN as an origin alone ("https://demo.kirkly.example"), or undefined when unset. */
+function publicOriginFromEnvironment(): string | undefined {
+  const value = process.env.KIRKLY_PUBLIC_ORIGIN;
+  if (!value) return undefined;
+  const origin = URL.canParse(value) ? new URL(value).origin : 'null';
+  if (origin === 'null' || origin !== value.replace(/\/$/, '')) {
+    console.error(
+      `KIRKLY_PUBLIC_ORIGIN must be an origin such as https://demo.kirkly.example, not "${value}".`,
+    );
+    process.exit(1);
+  }
+  return origin;
+}
+
+function keyLifetimeFromEnvironment(): number {
+  const minutes = Number(process.env.KIRKLY_KEY_MINUTES ?? DEFAULT_KEY_LIFETIME_MS / 60_000);
+  if (!(minutes > 0)) {
+    console.error(`KIRKLY_KEY_MINUTES must be a number of minutes, not "${process.env.KIRKLY_KEY_MINUTES}".`);
+    process.exit(1);
+  }
+  return minutes * 60_000;
 }
 
 function printEmail(email: Email): void {
@@ -25,6 +48,8 @@ const mediaPort = portFromEnvironment('MEDIA_PORT', port === 0 ? 0 : port + 1);
 const server = await createDemoServer({
   testControl,
   apiKey: process.env.KIRKLY_API_KEY || undefined,
+  publicOrigin: publicOriginFromEnvironment(),
+  keyLifetimeMs: keyLifetimeFromEnvironment(),
   onEmail: printEmail,
   mediaPort,
 });

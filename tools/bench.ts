@@ -6,8 +6,10 @@
  * stored session to the first News card, and a run that taps through every main tab twice
  * (`bench/tabSwitches.ts`). Then the News feed of 100 cards, the Sermons list of 999 tracks and
  * its search, keystroke to filtered list drawn (`bench/sermonSearch.ts`).
- * Prints the medians, each beside its anchor as a ratio (`bench/goals.ts`), and fails when a goal
- * is missed or a white page shows between the start-up logo and the first screen.
+ * Then the text filters on 100 KB of text and of markup (`bench/textFilters.ts`), and the long
+ * lists: 10,000 records on Messages, Involvement and Events and 3,000 channels in the settings
+ * panel (`bench/longLists.ts`). Prints the medians, each beside its anchor as a ratio
+ * (`bench/goals.ts`), and fails when a goal is missed or a white page shows between the start-up logo and the first screen.
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -30,6 +32,8 @@ import { measureNewsFeed, reportNewsFeed, type NewsFeedRun } from './bench/newsF
 import { openPhonePage } from './bench/phonePage';
 import { signedInStorage } from './bench/session';
 import { measureSermonsList, reportSermonsList, type SermonsListRun } from './bench/sermonsList';
+import { measureTextFilters, reportTextFilters } from './bench/textFilters';
+import { benchLongLists } from './bench/longLists';
 import { measureSermonSearch, reportSermonSearch, type SermonSearchRun } from './bench/sermonSearch';
 import { measureTabSwitches, TABS, type TabSwitch } from './bench/tabSwitches';
 
@@ -287,6 +291,8 @@ try {
   for (let run = 0; run < RUNS; run += 1)
     searches.push(await measureSermonSearch(executablePath, url, session));
   reportSermonSearch(searches);
+  reportTextFilters(await measureTextFilters(executablePath));
+  await benchLongLists(executablePath, url, session, Math.min(RUNS, 3));
 
   const seen = (list: Run[]) => median(list.map((r) => r.seen));
   const heap = (list: Run[]) => median(list.map((r) => r.heap));

@@ -33,7 +33,7 @@ export function loginAccount(state: DemoState, headers: IncomingHttpHeaders): Ac
   return account;
 }
 
-/** Member requests are authorised by a live session key. */
+/** Member requests are authorised by a live session key; an ended one counts as none. */
 export function liveSession(state: DemoState, headers: IncomingHttpHeaders): Session | undefined {
   const key = header(headers, 'usrKey');
   return key === undefined ? undefined : state.sessions.get(key);

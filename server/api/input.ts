@@ -53,17 +53,38 @@ export function flag<F extends Fields>(fields: F, name: FieldName<F>): boolean {
   return value;
 }
 
-export function text<F extends Fields>(fields: F, name: FieldName<F>): string {
-  const value = fields[name];
-  if (typeof value !== 'string' || value.trim() === '') throw invalidRequest(`${name} is missing.`);
+/** The largest request body a request may carry; larger ones are refused with 413 unread. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** A profile photo's request: a picture fitted into 500 x 500, as base64 text, with room to spare. */
+export const MAX_PHOTO_BODY_BYTES = 2 * 1024 * 1024;
+
+/** The longest message a member may send to a ministry's leader. */
+export const MAX_MESSAGE_LENGTH = 5000;
+
+/** The longest a text field may be unless the field says otherwise: a name, a title, a device id. */
+export const MAX_TEXT_LENGTH = 500;
+
+function withinLength(value: string, name: string, maxLength: number): string {
+  if (value.length > maxLength) throw invalidRequest(`${name} is longer than ${maxLength} characters.`);
   return value;
 }
 
-export function optionalText<F extends Fields>(fields: F, name: FieldName<F>): string | null {
+export function text<F extends Fields>(fields: F, name: FieldName<F>, maxLength = MAX_TEXT_LENGTH): string {
+  const value = fields[name];
+  if (typeof value !== 'string' || value.trim() === '') throw invalidRequest(`${name} is missing.`);
+  return withinLength(value, name, maxLength);
+}
+
+export function optionalText<F extends Fields>(
+  fields: F,
+  name: FieldName<F>,
+  maxLength = MAX_TEXT_LENGTH,
+): string | null {
   const value = fields[name];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw invalidRequest(`${name} must be text.`);
-  return value;
+  return withinLength(value, name, maxLength);
 }
 
 /** The longest address mail can carry. */

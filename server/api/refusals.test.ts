@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RawRequest, type SignedIn, type TestServer } from '../testing/testServer';
+import { MAX_MESSAGE_LENGTH, MAX_TEXT_LENGTH } from './input';
 
 let server: TestServer;
 let member: SignedIn;
@@ -38,6 +39,19 @@ interface RefusalCase {
   status: number;
   reason: string;
 }
+
+/** A sign-up that would be taken, with the fields given. */
+const signUp = (fields: Record<string, string>) => ({
+  firstName: 'Sam',
+  lastName: 'New',
+  email: 'sam.new@example.org',
+  userName: 'sam.new@example.org',
+  password: 'secret-password',
+  mobileNumber: '0712345678',
+  portalId: 1001,
+  portalName: 'Demo Church',
+  ...fields,
+});
 
 const WRONG_KEY = '00000000-0000-4000-8000-000000000000';
 
@@ -253,6 +267,30 @@ const cases: RefusalCase[] = [
     reason: 'That email address is already registered',
   },
   {
+    name: 'a sign-up of 10 MB',
+    operation: 'Security/RegisterNewUser',
+    request: () => ({ body: JSON.stringify(signUp({ firstName: 'x'.repeat(10 * 1024 * 1024) })) }),
+    status: 413,
+    reason: 'The request is too large',
+  },
+  {
+    name: 'a sign-up whose name is longer than a name can be',
+    operation: 'Security/RegisterNewUser',
+    request: () => ({ body: signUp({ lastName: 'x'.repeat(MAX_TEXT_LENGTH + 1) }) }),
+    status: 400,
+    reason: 'The request is incomplete or invalid',
+  },
+  {
+    name: 'a message to a leader longer than a message can be',
+    operation: 'Messaging/MessagePerson',
+    request: (s) => ({
+      query: { personId: 5001, subject: 'Worship Team', msg: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) },
+      usrKey: s.sessionKey,
+    }),
+    status: 400,
+    reason: 'The request is incomplete or invalid',
+  },
+  {
     name: 'a device registration for someone who has not signed in',
     operation: 'Security/UpdateUsersDeviceID',
     request: () => ({ query: { personId: 5002, deviceId: 'device-1', osType: 2 } }),
@@ -304,6 +342,23 @@ describe('refusals', () => {
     await server.reset();
     const answer = await server.call('getEvents', null, { usrKey: member.sessionKey });
     expect([answer.status, answer.statusText]).toEqual([401, 'Your session has ended, please sign in again']);
+  });
+
+  it('refuses sign-in and session keys once they have ended, with 401', async () => {
+    const login = await server.raw('Security/Authenticate', {
+      body: { username: 'member', password: 'demo1234' },
+    });
+    await fetch(`${server.origin}/__test/end-keys`, { method: 'POST' });
+    const session = await server.raw('Security/CreateSession', {
+      body: { portalId: 1001 },
+      usrKey: (login.envelope?.tlbData as { authKey: string }).authKey,
+    });
+    const request = await server.raw('Events/GetMyEventProfiles', { usrKey: member.sessionKey });
+    expect([session.status, session.statusText]).toEqual([401, 'Please sign in again']);
+    expect([request.status, request.statusText]).toEqual([
+      401,
+      'Your session has ended, please sign in again',
+    ]);
   });
 
   it('lets an unverified account sign in but opens no session for it', async () => {

@@ -2,13 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import type { DemoState, Email } from '../data/demoState';
 import { pause, playInjection } from '../control/failures';
 import type { TestControl } from '../control/testControl';
+import type { OperationName } from '../../src/contract/operations';
 import { checkApiKey, loginAccount, requireSession } from './access';
+import { MAX_BODY_BYTES, MAX_PHOTO_BODY_BYTES } from './input';
 import { API_BASES, siteOf, type Answered, type Call, type Operation } from './operation';
 import { operations } from './operations';
 import { Refusal } from './refusal';
 
 export interface ApiContext {
   state(): DemoState;
+  /** The origin that e-mailed links and answered addresses name: a setting, never a request's Host. */
+  origin(): string;
   apiKey: string;
   control?: TestControl;
   onEmail?(email: Email): void;
@@ -17,6 +21,9 @@ export interface ApiContext {
 }
 
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** The operations whose bodies may be larger than the usual limit. */
+const BODY_LIMITS: Partial<Record<OperationName, number>> = { uploadImage: MAX_PHOTO_BODY_BYTES };
 
 interface Envelope {
   tlbData: unknown;
@@ -75,7 +82,7 @@ function answer(
   }
   checkApiKey(request.headers, context.apiKey);
   const state = context.state();
-  const site = siteOf(`${request.protocol}://${request.host}`);
+  const site = siteOf(context.origin());
   const call: Omit<Call, 'body'> = {
     state,
     query: Object.fromEntries(new URLSearchParams(queryText)),
@@ -144,6 +151,7 @@ export function registerApi(app: FastifyInstance, context: ApiContext): void {
       app.route({
         method: METHODS,
         url: `${base}${operation.path}`,
+        bodyLimit: BODY_LIMITS[operation.name] ?? MAX_BODY_BYTES,
         handler: (request, reply) => serve(context, base, operation, request, reply),
       });
     }

@@ -22,7 +22,7 @@ describe('the demo server under heavy requests', () => {
   it('refuses a sign-up with a 120 KB address at once', async () => {
     const started = performance.now();
     const answer = await server.call('register', { ...newcomer, email: `a@${'a.'.repeat(60_000)}@` });
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(413);
     expect(performance.now() - started).toBeLessThan(1000);
   });
 

@@ -18,6 +18,8 @@
  *   DELETE /__test/failures  drops them: { cleared: n }
  *   POST   /__test/reset     re-reads the seed files, ends every sign-in and session, clears the
  *                            request log, the injections and the outbox: { reset: true }
+ *   POST   /__test/end-keys  ends every sign-in's and session's key now, as their time running out
+ *                            would: { ended: true }
  *   GET    /__test/outbox    the e-mails the platform would have sent: { emails: [{ to, subject, text, sentAt }] }
  *   GET    /__test/devices   the registered devices by person id:
  *                            { devices: { "5001": [{ deviceId, osType, oneSignalPlayerId, registeredAt }] } }
@@ -32,6 +34,9 @@ import type { DemoState } from '../data/demoState';
 import { Refusal } from '../api/refusal';
 import { createFailurePlan, readInjection, type FailurePlan } from './failures';
 import { createRequestLog, type RequestLog } from './requestLog';
+
+/** An injected answer may be a long list (thousands of records), far above the API's own limit. */
+const INJECTION_BODY_LIMIT = 64 * 1024 * 1024;
 
 export interface TestControl {
   log: RequestLog;
@@ -72,7 +77,7 @@ export function registerTestControl(
 ): void {
   app.get('/__test/requests', async () => ({ requests: control.log.entries }));
   app.delete('/__test/requests', async () => ({ cleared: control.log.clear() }));
-  app.post('/__test/failures', async (request, reply) => {
+  app.post('/__test/failures', { bodyLimit: INJECTION_BODY_LIMIT }, async (request, reply) => {
     try {
       const injection = readInjection(parseJson(request.body));
       control.failures.add(injection);
@@ -89,6 +94,11 @@ export function registerTestControl(
     control.failures.clear();
     control.media.missing = false;
     return { reset: true };
+  });
+  app.post('/__test/end-keys', async () => {
+    state().authKeys.endAll();
+    state().sessions.endAll();
+    return { ended: true };
   });
   app.get('/__test/hosts', async () => ({ mediaOrigin: mediaOrigin() }));
   app.post('/__test/media', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { ComingAnswer, PersonRecord } from '../../src/contract/records';
+import { createLiveKeys, type LiveKeys } from './liveKeys';
 import { hashSeedPassword, type PasswordHash } from './passwords';
 import type {
   Seed,
@@ -85,18 +86,21 @@ export interface DemoState {
   images: SeedImages;
   /** Uploaded profile photos by person id. */
   photos: Map<number, Photo>;
-  /** Live authentication keys and the account each belongs to. */
-  authKeys: Map<string, number>;
+  /** Live authentication keys and the user id of the account each belongs to. */
+  authKeys: LiveKeys<number>;
   /** Person ids of the accounts that have authenticated since the last reset. */
   authenticated: Set<number>;
-  sessions: Map<string, Session>;
+  sessions: LiveKeys<Session>;
   devices: Map<number, Device[]>;
   outbox: Email[];
 }
 
 export const pairKey = (first: number, second: number): string => `${first}:${second}`;
 
-export function createDemoState(seed: Seed): DemoState {
+/** How long a sign-in's key and a session's key live. */
+export const DEFAULT_KEY_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+export function createDemoState(seed: Seed, keyLifetimeMs = DEFAULT_KEY_LIFETIME_MS): DemoState {
   const accounts: Account[] = seed.accounts.map(({ password, person, ...account }) => ({
     ...account,
     password: hashSeedPassword(password),
@@ -136,9 +140,9 @@ export function createDemoState(seed: Seed): DemoState {
     refData: seed.refData,
     images: seed.images,
     photos: new Map(),
-    authKeys: new Map(),
+    authKeys: createLiveKeys(keyLifetimeMs),
     authenticated: new Set(),
-    sessions: new Map(),
+    sessions: createLiveKeys(keyLifetimeMs),
     devices: new Map(),
     outbox: [],
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, hashSeedPassword, passwordMatches } from './passwords';
+import { accountPasswordMatches, hashPassword, hashSeedPassword, passwordMatches } from './passwords';
 
 describe('password hashing', () => {
   it('checks passwords against both kinds of hash', async () => {
@@ -16,5 +16,20 @@ describe('password hashing', () => {
     const blocked = performance.now() - started;
     expect(await checks).toEqual(Array(16).fill(true));
     expect(blocked).toBeLessThan((performance.now() - started) / 4);
+  });
+
+  it('refuses an unknown account after as much hashing as a wrong password', async () => {
+    const stored = hashSeedPassword('demo1234');
+    const time = async (account: typeof stored | undefined) => {
+      const started = performance.now();
+      for (let check = 0; check < 8; check += 1) {
+        expect(await accountPasswordMatches('demo1234', account)).toBe(account !== undefined);
+        expect(await accountPasswordMatches('wrong-one', account)).toBe(false);
+      }
+      return performance.now() - started;
+    };
+    const known = await time(stored);
+    // Without the decoy an unknown account is refused in next to no time.
+    expect(await time(undefined)).toBeGreaterThan(known / 3);
   });
 });

@@ -31,3 +31,19 @@ export function hashSeedPassword(password: string): PasswordHash {
 export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
   return timingSafeEqual(await derive(password, stored.salt), stored.hash);
 }
+
+// Stands in for the hash of an account that does not exist.
+const DECOY = hashSeedPassword(randomBytes(16).toString('hex'));
+
+/**
+ * Whether the password is that of an account, where there may be no account: the check then runs
+ * against a decoy, so an unknown account takes the same work to refuse as a wrong password and the
+ * answer's timing does not tell which accounts exist.
+ */
+export async function accountPasswordMatches(
+  password: string,
+  stored: PasswordHash | undefined,
+): Promise<boolean> {
+  const matches = await passwordMatches(password, stored ?? DECOY);
+  return stored !== undefined && matches;
+}

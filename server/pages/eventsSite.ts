@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findAccountByLogin, pairKey, type DemoState } from '../data/demoState';
-import { passwordMatches } from '../data/passwords';
+import { accountPasswordMatches } from '../data/passwords';
 import { siteOf } from '../api/operation';
 import type { RegistrationType } from '../../src/contract/records';
 import type { SeedEvent } from '../data/seedTypes';
@@ -122,7 +122,9 @@ export function registerEventsSite(
     const username = field(body, 'username');
     const password = field(body, 'password');
     const account = typeof username === 'string' ? findAccountByLogin(state(), username) : undefined;
-    if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.password))) {
+    const matches =
+      typeof password === 'string' && (await accountPasswordMatches(password, account?.password));
+    if (!matches || !account) {
       return answer(reply, 401, 'Wrong user name or password', 'Please check your user name and password.');
     }
     if (account.sts === 2) {

@@ -17,6 +17,8 @@ export interface TestControlClient {
   mediaHost(): Promise<string>;
   /** Makes the media host answer 404 for every picture and recording, until the next reset. */
   loseMedia(): Promise<void>;
+  /** Ends every sign-in's and session's key, as their time running out would. */
+  endKeys(): Promise<void>;
 }
 
 export function createTestControlClient(origin: string): TestControlClient {
@@ -48,6 +50,9 @@ export function createTestControlClient(origin: string): TestControlClient {
     mediaHost: async () => ((await control('GET', 'hosts')) as { mediaOrigin: string }).mediaOrigin,
     async loseMedia() {
       await control('POST', 'media', { missing: true });
+    },
+    async endKeys() {
+      await control('POST', 'end-keys');
     },
   };
 }

@@ -40,26 +40,34 @@ describe('parseUrl web addresses', () => {
 describe('parseUrl e-mail addresses', () => {
   it.each([
     ['a plain address', 'Mail anna@church.org now', `Mail ${mail('anna@church.org')} now`],
-    [
-      'a name with dots, from after the last dot',
-      'anna.b.berg@church.org',
-      `anna.b.${mail('berg@church.org')}`,
-    ],
-    ['a name with a hyphen, from after it', 'anna-berg@church.org', `anna-${mail('berg@church.org')}`],
-    ['two dots in the domain, up to the second part', 'a@mail.church.org', `${mail('a@mail.church')}.org`],
-    ['a last part cut after six letters', 'a@mail.churches', `${mail('a@mail.church')}es`],
-    ['an underscore in the domain', 'a_1@my_church.no', mail('a_1@my_church.no')],
+    ['a name with a dot', 'helen.carter@demo.church', mail('helen.carter@demo.church')],
+    ['dots, a plus and a hyphen', 'a.b+news-x@church.org', mail('a.b+news-x@church.org')],
+    ['digits and an underscore in the name', 'anna_1984@church.org', mail('anna_1984@church.org')],
+    ['sub-domains', 'a@mail.demo.church.org.uk', mail('a@mail.demo.church.org.uk')],
+    ['a long last part', 'a@mail.churches', mail('a@mail.churches')],
+    ['digits and hyphens in the domain', 'a@my-church2.org', mail('a@my-church2.org')],
     ['capitals', 'ANNA@CHURCH.ORG', mail('ANNA@CHURCH.ORG')],
+    [
+      'the end of a sentence',
+      'Write to helen.carter@demo.church.',
+      `Write to ${mail('helen.carter@demo.church')}.`,
+    ],
+    ['a following comma', 'a@b.org, or', `${mail('a@b.org')}, or`],
+    ['inside brackets', '(helen.carter@demo.church)', `(${mail('helen.carter@demo.church')})`],
+    ['after "mailto:"', 'mailto:a@b.org', `mailto:${mail('a@b.org')}`],
+    ['two addresses', 'a@b.org;c.d@e.org', `${mail('a@b.org')};${mail('c.d@e.org')}`],
+    ['a name after an ellipsis, without it', 'Write to ...a.b@c.org', `Write to ...${mail('a.b@c.org')}`],
   ])('links %s', (_case, text, expected) => {
     expect(parseUrl(text)).toBe(expected);
   });
 
   it.each([
-    ['a digit in the domain', 'a@church1.org'],
-    ['a hyphen in the domain', 'a@my-church.org'],
     ['a one-letter last part', 'a@church.o'],
-    ['no name before the "@"', '.@church.org'],
+    ['a digit in the last part', 'a@church.o2'],
+    ['a last part that runs on into a hyphen', 'a@church.org-x'],
+    ['no name before the "@"', '@church.org'],
     ['no dot in the domain', 'a@church'],
+    ['an underscore in the domain', 'a@my_church.org'],
   ])('leaves %s alone', (_case, text) => {
     expect(parseUrl(text)).toBe(text);
   });
@@ -70,9 +78,13 @@ describe('parseUrl', () => {
     expect(parseUrl(value)).toBe('');
   });
 
-  it('links an e-mail-shaped part of a web link in the second pass too', () => {
-    expect(parseUrl('http://a.no/u@b.no')).toBe(
-      `<a href="http://a.no/${mail('u@b.no')}" target="_blank">http://a.no/${mail('u@b.no')}</a>`,
+  it('keeps a web address that holds an e-mail-shaped part one web link', () => {
+    expect(parseUrl('http://a.no/u@b.no')).toBe(web('http://a.no/u@b.no'));
+  });
+
+  it('links both kinds in one message body, whole', () => {
+    expect(parseUrl('Ask helen.carter@demo.church. (https://example.org/a_b?c=d)')).toBe(
+      `Ask ${mail('helen.carter@demo.church')}. (${web('https://example.org/a_b?c=d')})`,
     );
   });
 });

@@ -1,4 +1,4 @@
-import { reactive, watch } from 'vue';
+import { reactive, toRaw, watch } from 'vue';
 export type { PersistedRecord } from './persistedRecord';
 import type { DeviceStorage } from '@/platform/storage/deviceStorage';
 import { readPersistedRecord, type PersistedRecord } from './persistedRecord';
@@ -67,7 +67,7 @@ export async function readPersistedEntries(storage: DeviceStorage): Promise<Pers
 
 function serialise(name: EntryName, value: unknown): string | null {
   if (value === undefined) return null;
-  return name === 'player_id' ? String(value) : JSON.stringify(value);
+  return name === 'player_id' ? String(value) : JSON.stringify(toRaw(value));
 }
 
 /**

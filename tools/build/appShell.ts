@@ -17,8 +17,13 @@ export function policyInPage(hosts: PolicyHosts): Plugin {
   };
 }
 
-/** The demo server's own paths: they are never the app shell and never come from the cache. */
-const SERVER_PATHS = /^\/(mobi|adminv2|images|events|media|privacy-terms|support|verify-email|__test)(\/|$)/;
+/**
+ * The app's own addresses, tried against the path and query of a navigation: the app lives at its
+ * root and moves between screens in the hash, which never reaches the worker. Every other page (a
+ * confirmation link, a ticket page, the support and privacy pages, anything under the API bases)
+ * belongs to the server and goes to the network.
+ */
+export const APP_ADDRESSES = /^\/(?:index\.html)?(?:\?.*)?$/;
 
 /**
  * The installable web app: its manifest, and a service worker that precaches the app shell so a
@@ -48,7 +53,7 @@ export function offlineShell(): Plugin[] {
     workbox: {
       globPatterns: ['**/*.{js,css,html}', 'img/**/*.png'],
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [SERVER_PATHS],
+      navigateFallbackAllowlist: [APP_ADDRESSES],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
     },

@@ -7,7 +7,7 @@ import type {
   SessionData,
 } from '../../../src/contract/records';
 import { activeChurch, findAccountByLogin, type Account, type DemoState } from '../../data/demoState';
-import { hashPassword, passwordMatches } from '../../data/passwords';
+import { accountPasswordMatches, hashPassword } from '../../data/passwords';
 import { liveSession } from '../access';
 import {
   emailAddress,
@@ -57,11 +57,10 @@ const authenticate = openOp('login', async ({ state, request }) => {
     throw new Refusal(400, 'Please enter your user name and password', 'username and password are required.');
   }
   const account = findAccountByLogin(state, username);
-  if (!account || !(await passwordMatches(password, account.password))) {
+  if (!(await accountPasswordMatches(password, account?.password)) || !account) {
     throw new Refusal(401, 'Wrong user name or password', 'Please check your user name and password.');
   }
-  const authKey = randomUUID();
-  state.authKeys.set(authKey, account.userId);
+  const authKey = state.authKeys.issue(() => account.userId);
   state.authenticated.add(account.personId);
   return { tlbData: loginDataOf(state, account, authKey) };
 });
@@ -81,13 +80,12 @@ const createSession = loginOp('createSession', ({ state, request, account }) => 
   const church = activeChurch(state, portalId);
   if (!church)
     throw new Refusal(404, 'That church could not be found', `There is no active church ${portalId}.`);
-  const sessionKey = randomUUID();
-  state.sessions.set(sessionKey, {
-    key: sessionKey,
+  const sessionKey = state.sessions.issue((key) => ({
+    key,
     userId: account.userId,
     personId: account.personId,
     portalId,
-  });
+  }));
   const session: SessionData = {
     sessionKey,
     portalId,

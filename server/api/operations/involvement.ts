@@ -8,7 +8,7 @@ import type {
 import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';
-import { flag, optionalText, text, wholeNumber } from '../input';
+import { flag, MAX_MESSAGE_LENGTH, optionalText, text, wholeNumber } from '../input';
 import { memberOp, type MemberCall, type Operation } from '../operation';
 import { invalidRequest, notFound, Refusal } from '../refusal';
 import type { Received } from '../request';
@@ -100,7 +100,7 @@ const unJoinMinistry = memberOp('leaveMinistry', (call) => changeMinistry(call, 
 /** A message to the leader of the ministry that `subject` names. */
 const messagePerson = memberOp('sendLeaderEmail', ({ state, request, session, mail }) => {
   ownPerson(session, wholeNumber(request, 'personId'));
-  const message = optionalText(request, 'msg');
+  const message = optionalText(request, 'msg', MAX_MESSAGE_LENGTH);
   if (!message) throw invalidRequest('msg is missing.');
   const subject = text(request, 'subject');
   const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.name === subject);

@@ -2,6 +2,7 @@ import type { BooleanField, BooleanFieldMapping, PersonRecord, RefData } from '.
 import { membershipOf } from '../../data/demoState';
 import { ownPerson } from '../access';
 import {
+  MAX_PHOTO_BODY_BYTES,
   emailAddress,
   flag,
   optionalText,
@@ -85,7 +86,9 @@ const uploadPhoto = memberOp('uploadImage', ({ state, request, session, site }) 
   ownPerson(session, personId);
   wholeNumber(request, 'instruction');
   optionalText(request, 'ext');
-  const address = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/]+={0,2})$/.exec(text(request, 'image'));
+  const address = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/]+={0,2})$/.exec(
+    text(request, 'image', MAX_PHOTO_BODY_BYTES),
+  );
   if (!address) throw unreadablePicture();
   const bytes = Buffer.from(address[2]!, 'base64');
   const type = PICTURE_TYPES.find(

@@ -1,6 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
 /** The year and month an event is listed under: "2027" and "March", in English on every device. */
 export interface ListingMonth {
   readonly year: string;
@@ -8,20 +5,43 @@ export interface ListingMonth {
 }
 
 // The platform writes a start date as "28 Mar 2027"; anything after the year (a time) is ignored.
-const START_DATE = /^(\d{2} [A-Za-z]{3} \d{4})(?:\s|$)/;
+const START_DATE = /^(\d{2}) ([A-Za-z]{3}) (\d{4})(?:\s|$)/;
 
-/** Reads a start date as a calendar date; null when it is not one ("31 Feb 2027", "soon"). */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTH_BY_ABBREVIATION = new Map(MONTHS.map((name, index) => [name.slice(0, 3).toLowerCase(), index]));
+
+/**
+ * Reads a start date as a calendar date; null when it is not one ("31 Feb 2027", "soon"). Read by
+ * hand rather than by a general date parser: a list of thousands of events reads every date.
+ */
 export function readStartDate(startDate: string): Date | null {
   const match = START_DATE.exec(startDate);
   if (!match) return null;
-  const date = parse(match[1]!, 'dd MMM yyyy', new Date(2000, 0, 1), { locale: enUS });
-  return isValid(date) ? date : null;
+  const day = Number(match[1]);
+  const month = MONTH_BY_ABBREVIATION.get(match[2]!.toLowerCase());
+  if (month === undefined || day < 1) return null;
+  const date = new Date(2000, month, day);
+  date.setFullYear(Number(match[3]));
+  return date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
 export function listingMonth(startDate: string): ListingMonth | null {
   const date = readStartDate(startDate);
   if (!date) return null;
-  return { year: format(date, 'yyyy'), month: format(date, 'MMMM', { locale: enUS }) };
+  return { year: String(date.getFullYear()).padStart(4, '0'), month: MONTHS[date.getMonth()]! };
 }
 
 /** The date block of an event row: the day above the month abbreviation, both as the text has them. */

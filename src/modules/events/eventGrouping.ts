@@ -27,18 +27,27 @@ export function groupEventsByDates<E extends GroupedEvent>(
   portalId: number | string | null | undefined,
 ): YearGroup<E>[] {
   const years: YearGroup<E>[] = [];
+  // Found again by name in one look, so thousands of events over many years group in one pass.
+  const yearsByName = new Map<string, YearGroup<E>>();
+  const monthsByName = new Map<string, MonthGroup<E>>();
   for (const event of events) {
     const listing = listingMonth(event.startDate);
     if (!listing || portalId === null || portalId === undefined) continue;
     if (String(event.ownerPortalId) !== String(portalId)) continue;
-    let yearGroup = years.find((group) => group.year === listing.year);
+    let yearGroup = yearsByName.get(listing.year);
     if (!yearGroup) {
       yearGroup = { year: listing.year, monthList: [] };
       years.push(yearGroup);
+      yearsByName.set(listing.year, yearGroup);
     }
-    const monthGroup = yearGroup.monthList.find((group) => group.month === listing.month);
+    const monthKey = `${listing.year} ${listing.month}`;
+    const monthGroup = monthsByName.get(monthKey);
     if (monthGroup) monthGroup.events.push(event);
-    else yearGroup.monthList.push({ month: listing.month, events: [event] });
+    else {
+      const group = { month: listing.month, events: [event] };
+      yearGroup.monthList.push(group);
+      monthsByName.set(monthKey, group);
+    }
   }
   return years;
 }

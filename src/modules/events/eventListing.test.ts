@@ -137,4 +137,16 @@ describe('the events list', () => {
     expect(listingMonth('31 Dec 2026')).toEqual({ year: '2026', month: 'December' });
     expect(listingMonth('2026-12-31')).toBeNull();
   });
+
+  it.each([
+    ['29 Feb 2028', { year: '2028', month: 'February' }],
+    ['29 Feb 2027', null],
+    ['00 Jan 2027', null],
+    ['32 Jan 2027', null],
+    ['01 SEP 2027', { year: '2027', month: 'September' }],
+    ['01 Sept 2027', null],
+    ['01 Jan 0099', { year: '0099', month: 'January' }],
+  ])('lists %s under its calendar month, or nowhere', (startDate, expected) => {
+    expect(listingMonth(startDate)).toEqual(expected);
+  });
 });

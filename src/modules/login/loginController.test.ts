@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { createTestContext } from '@/services/testing/testContext';
 import type { PersistedRecord } from '@/foundation/persistedState';
 import { NO_ANSWER_TEXT } from '@/kit/overlayRequest';
@@ -30,6 +31,20 @@ describe('login screen', () => {
     screen.credentials.username = 'member';
     screen.credentials.password = ' ';
     expect(screen.canSignIn).toBe(true);
+  });
+
+  it('empties the password when the stored login ends, keeping the user name', async () => {
+    const ctx = createTestContext();
+    const screen = loginController(ctx);
+    Object.assign(screen.credentials, { username: 'member', password: 'demo1234' });
+    screen.edited();
+    ctx.store.record().loginData = loginData;
+    await nextTick();
+    expect(screen.credentials.password).toBe('demo1234');
+    ctx.store.reset();
+    await nextTick();
+    expect(screen.credentials).toEqual({ username: 'member', password: '' });
+    expect([screen.canSignIn, screen.passwordMessage]).toEqual([false, '']);
   });
 
   it('shows the validation messages only once the form has been edited', () => {

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import type { ScreenContext } from '@/foundation/context';
 import type { StateName } from '@/foundation/navigation/stateTable';
 import { isNull } from '@/foundation/presence';
@@ -37,6 +37,16 @@ export function loginController(ctx: ScreenContext) {
     ctx.nav.go('tab.profile.info');
   });
   ctx.bus.on('loginError', failure);
+  // A logout (or an ended session) leaves the screen for the next person on the phone: the user
+  // name may stay, the password goes, so Sign In waits until one is typed again.
+  watch(
+    () => ctx.store.readKey('loginData') !== undefined,
+    (signedIn, wasSignedIn) => {
+      if (signedIn || !wasSignedIn) return;
+      credentials.password = '';
+      form.edited = false;
+    },
+  );
 
   const state = reactive({
     credentials,
