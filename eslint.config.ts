@@ -48,7 +48,7 @@ export default defineConfigWithVueTs(
     // tabs a member goes to first, whose code is fetched ahead of the tap.
     files: [
       'src/{app,kit}/**/*.{ts,vue}',
-      'src/modules/{menu,newsEvents,events,eventItem,notifications,more}/**/*.{ts,vue}',
+      'src/modules/{menu,newsEvents,events,eventItem,messages,more}/**/*.{ts,vue}',
       'src/modules/profile/{ProfileTabs,InfoScreen,InvolvementScreen,GrowthScreen}.vue',
       'src/modules/sermons/{SermonsScreen,SermonScreen}.vue',
     ],
@@ -61,9 +61,9 @@ export default defineConfigWithVueTs(
               name: '@ionic/vue',
               message:
                 "Import Ionic's elements one by one (`defineCustomElement` from '@ionic/core/components/ion-<name>.js', " +
-                "as src/app/views/titleBarElements.ts does); '@ionic/vue' is one module that brings every component " +
+                "as src/kit/views/frameElements.ts does); '@ionic/vue' is one module that brings every component " +
                 'the app uses, overlays included, into each screen that imports it. Listen to their events with ' +
-                'v-ion-on (src/app/views/ionEvents.ts).',
+                'v-ion-on (src/kit/views/ionEvents.ts).',
             },
           ],
         },
@@ -71,7 +71,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/{app,contract,filters,kit,modules,services}/**/*.ts'],
+    files: ['src/{app,contract,filters,foundation,kit,modules,services}/**/*.ts'],
     // Views (and view tests) draw with Ionic; the boot wiring is where views and plugins meet the logic.
     ignores: ['src/**/views/**', 'src/**/*.dom.test.ts', 'src/app/main/**'],
     rules: { 'no-restricted-imports': ['error', frameworkFree] },
@@ -80,6 +80,21 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.{ts,vue}'],
     plugins: { layers: layersPlugin(root) },
     rules: { 'layers/no-upward-import': 'error' },
+  },
+  {
+    // Rules that read the types: promises left unhandled, switches that miss a case, checks the
+    // types already settle.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // An empty text counts as absent wherever the app shows one, so `||` stays for texts.
+      '@typescript-eslint/prefer-nullish-coalescing': ['error', { ignorePrimitives: { string: true } }],
+    },
   },
   {
     files: ['server/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],

@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     // The other tabs and the screens one tap from them, fetched ahead once the tabs are drawn.
     warmScreens([
       'src/modules/events/EventsScreen.vue',
-      'src/modules/notifications/NotificationsScreen.vue',
+      'src/modules/messages/NotificationsScreen.vue',
       'src/modules/sermons/SermonsScreen.vue',
       'src/modules/sermons/SermonScreen.vue',
       'src/modules/more/MoreScreen.vue',

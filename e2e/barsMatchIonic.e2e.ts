@@ -49,7 +49,9 @@ async function serveIonic(page: Page, origin: string): Promise<void> {
 async function drawIonicBars(page: Page, look: string): Promise<void> {
   await page.evaluate(
     async ({ elements, tabs, gear, look }) => {
-      const core = (await import('/__ionic/index.js' as string)) as { initialize(config: object): void };
+      // A page address, not a module the type check could look up.
+      const address: string = '/__ionic/index.js';
+      const core = (await import(address)) as { initialize(config: object): void };
       core.initialize({ mode: look });
       for (const tag of elements) {
         const module = (await import(`/__ionic/${tag}.js`)) as { defineCustomElement(): void };

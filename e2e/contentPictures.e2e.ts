@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { StateName } from '../src/app/navigation/stateTable';
+import type { StateName } from '../src/foundation/navigation/stateTable';
 import { expectScreen, screen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { eventRow, newsCard } from './support/newsEvents';

@@ -13,7 +13,7 @@ function focusedTab(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     return focused?.getAttribute('role') === 'tab'
-      ? (focused.querySelector('.tab-label')?.textContent?.trim() ?? null)
+      ? (focused.querySelector('.tab-label')?.textContent.trim() ?? null)
       : null;
   });
 }

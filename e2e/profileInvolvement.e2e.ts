@@ -109,11 +109,9 @@ test.describe('the leader message', () => {
       'Can I help on Sunday?\nThanks & see you',
       'Worship Team',
     ]);
-    const outbox = (await (await fetch(`${server.origin}/__test/outbox`)).json()) as {
-      emails: Array<{ subject: string; text: string }>;
-    };
-    expect(outbox.emails.at(-1)?.subject).toBe('Worship Team');
-    expect(outbox.emails.at(-1)?.text).toContain('Can I help on Sunday?');
+    const mailed = (await server.outbox()).at(-1);
+    expect(mailed?.subject).toBe('Worship Team');
+    expect(mailed?.text).toContain('Can I help on Sunday?');
 
     await screen(page, 'ministry').locator('.ministry-email').click();
     await expect(page.locator('ion-modal [data-field="message"] textarea')).toHaveValue(

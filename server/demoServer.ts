@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { DEMO_API_KEY } from '../src/app/config';
+import { DEMO_API_KEY } from '../src/foundation/config';
 import { MAX_BODY_BYTES } from './api/input';
 import { API_BASES } from './api/operation';
 import { registerApi, sendEnvelope } from './api/registerApi';

@@ -1,3 +1,3 @@
-import { boot } from './app/main/boot';
+import { boot } from '@/app/main/boot';
 
 void boot();

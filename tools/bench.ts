@@ -257,7 +257,7 @@ const anchors = await serveAnchorPages(port + 1);
 try {
   await waitForServer();
   const executablePath = findChromium();
-  const session = await signedInStorage(executablePath, url, 'member@demo.church');
+  const session = await signedInStorage(url.slice(0, -1), 'member@demo.church');
   const runs = {
     login: [] as Run[],
     staticLogin: [] as Run[],

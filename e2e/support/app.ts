@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { StateName } from '../../src/app/navigation/stateTable';
+import type { StateName } from '../../src/foundation/navigation/stateTable';
 
 /** The screen of a state, as the app renders it. */
 export function screen(page: Page, state: StateName) {

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
-import { DemoServer } from './demoServer';
+import { demoServerAt, type DemoServer } from './demoServer';
 
 export interface AppFixtures {
   /** The demo server of this worker, reset before each test. */
@@ -34,8 +34,7 @@ export const test = base.extend<AppFixtures, { workerServer: DemoServer }>({
       // E2E_PORT_BASE lets several checkouts run their suites side by side.
       const port = Number(process.env.E2E_PORT_BASE ?? 8300) + workerInfo.parallelIndex;
       const child = await startServer(port);
-      const origin = `http://127.0.0.1:${port}`;
-      await use(new DemoServer(origin, await DemoServer.mediaOriginOf(origin)));
+      await use(await demoServerAt(`http://127.0.0.1:${port}`));
       child.kill();
     },
     { scope: 'worker' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StateName } from '../../src/app/navigation/stateTable';
+import type { StateName } from '../../src/foundation/navigation/stateTable';
 import { screen } from './app';
 
 /** Pulls the shown screen's list down far enough to start its refresh, as a finger would. */

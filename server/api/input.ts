@@ -3,6 +3,9 @@ import { invalidRequest } from './refusal';
 /** The fields of a request: its query values or its JSON body members. */
 export type Fields = Readonly<Record<string, unknown>>;
 
+/** A field's name: any text for raw fields, one of the record's own names for a decoded request. */
+export type FieldName<F extends Fields> = keyof F & string;
+
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 
 export function objectBody(body: unknown): Fields {
@@ -12,7 +15,7 @@ export function objectBody(body: unknown): Fields {
   return body as Fields;
 }
 
-export function optionalWholeNumber(fields: Fields, name: string): number | undefined {
+export function optionalWholeNumber<F extends Fields>(fields: F, name: FieldName<F>): number | undefined {
   const value = fields[name];
   if (isAbsent(value)) return undefined;
   const parsed =
@@ -26,7 +29,7 @@ export function optionalWholeNumber(fields: Fields, name: string): number | unde
 }
 
 /** A whole number given as a number or as its decimal text. */
-export function wholeNumber(fields: Fields, name: string): number {
+export function wholeNumber<F extends Fields>(fields: F, name: FieldName<F>): number {
   const value = optionalWholeNumber(fields, name);
   if (value === undefined) throw invalidRequest(`${name} is missing.`);
   return value;
@@ -44,7 +47,7 @@ const FLAGS = new Map<unknown, boolean>([
 ]);
 
 /** true or false, also written as text or as 1 and 0. */
-export function flag(fields: Fields, name: string): boolean {
+export function flag<F extends Fields>(fields: F, name: FieldName<F>): boolean {
   const value = FLAGS.get(fields[name]);
   if (value === undefined) throw invalidRequest(`${name} must be true or false.`);
   return value;
@@ -67,13 +70,17 @@ function withinLength(value: string, name: string, maxLength: number): string {
   return value;
 }
 
-export function text(fields: Fields, name: string, maxLength = MAX_TEXT_LENGTH): string {
+export function text<F extends Fields>(fields: F, name: FieldName<F>, maxLength = MAX_TEXT_LENGTH): string {
   const value = fields[name];
   if (typeof value !== 'string' || value.trim() === '') throw invalidRequest(`${name} is missing.`);
   return withinLength(value, name, maxLength);
 }
 
-export function optionalText(fields: Fields, name: string, maxLength = MAX_TEXT_LENGTH): string | null {
+export function optionalText<F extends Fields>(
+  fields: F,
+  name: FieldName<F>,
+  maxLength = MAX_TEXT_LENGTH,
+): string | null {
   const value = fields[name];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw invalidRequest(`${name} must be text.`);
@@ -87,7 +94,7 @@ export const MAX_EMAIL_LENGTH = 254;
 // so a failing match takes time in step with the address's length, never its square.
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
-export function emailAddress(fields: Fields, name: string): string {
+export function emailAddress<F extends Fields>(fields: F, name: FieldName<F>): string {
   const value = text(fields, name).trim();
   if (value.length > MAX_EMAIL_LENGTH) {
     throw invalidRequest(`${name} is longer than an e-mail address can be (${MAX_EMAIL_LENGTH} characters).`);

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { catalogue, type Access, type OperationName, type PayloadOf } from '../../src/contract/operations';
 import type { Account, DemoState, Email, Session } from '../data/demoState';
+import { decodeRequest, type ReceivedRequest } from './request';
 
 /** The two base paths of the platform's API; every operation answers on both. */
 export const API_BASES = ['/mobi/api/', '/adminv2/api/'] as const;
@@ -74,17 +75,28 @@ function declare<A extends Access>(name: OperationName, access: A): OperationBas
   return { name, access, method: def.method, path: def.pathId ? `${def.path}:id` : def.path };
 }
 
+/** A call with its request decoded by the catalogue's rules for the operation. */
+export type Decoded<C extends Call, K extends OperationName> = C & { request: ReceivedRequest<K> };
+
+const decoded = <C extends Call, K extends OperationName>(name: K, call: C): Decoded<C, K> => ({
+  ...call,
+  request: decodeRequest(name, call),
+});
+
 export const openOp = <K extends OperationName>(
   name: K,
-  handle: (call: Call) => Answered<PayloadOf<K>>,
-): Operation => ({ ...declare(name, 'open'), handle });
+  handle: (call: Decoded<Call, K>) => Answered<PayloadOf<K>>,
+): Operation => ({ ...declare(name, 'open'), handle: (call: Call) => handle(decoded(name, call)) });
 
 export const loginOp = <K extends OperationName>(
   name: K,
-  handle: (call: LoginCall) => Answered<PayloadOf<K>>,
-): Operation => ({ ...declare(name, 'login'), handle });
+  handle: (call: Decoded<LoginCall, K>) => Answered<PayloadOf<K>>,
+): Operation => ({ ...declare(name, 'login'), handle: (call: LoginCall) => handle(decoded(name, call)) });
 
 export const memberOp = <K extends OperationName>(
   name: K,
-  handle: (call: MemberCall) => Answered<PayloadOf<K>>,
-): Operation => ({ ...declare(name, 'member'), handle });
+  handle: (call: Decoded<MemberCall, K>) => Answered<PayloadOf<K>>,
+): Operation => ({
+  ...declare(name, 'member'),
+  handle: (call: MemberCall) => handle(decoded(name, call)),
+});

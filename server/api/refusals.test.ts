@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiRequest, type SignedIn, type TestServer } from '../testing/testServer';
+import { startTestServer, type RawRequest, type SignedIn, type TestServer } from '../testing/testServer';
 import { MAX_MESSAGE_LENGTH, MAX_TEXT_LENGTH } from './input';
 
 let server: TestServer;
@@ -35,7 +35,7 @@ function snapshot(): string {
 interface RefusalCase {
   name: string;
   operation: string;
-  request: (session: SignedIn) => ApiRequest;
+  request: (session: SignedIn) => RawRequest;
   status: number;
   reason: string;
 }
@@ -319,7 +319,7 @@ describe('refusals', () => {
     async ({ operation, request, status, reason }) => {
       const before = snapshot();
       const sent = request(member);
-      const answer = await server.api(operation, sent);
+      const answer = await server.raw(operation, sent);
       expect(answer.status).toBe(status);
       expect(answer.statusText).toBe(reason);
       expect(answer.envelope?.tlbData).toBeNull();
@@ -340,20 +340,20 @@ describe('refusals', () => {
 
   it('refuses a member request whose session key belongs to no one after a reset', async () => {
     await server.reset();
-    const answer = await server.api('Events/GetMyEventProfiles', { usrKey: member.sessionKey });
+    const answer = await server.call('getEvents', null, { usrKey: member.sessionKey });
     expect([answer.status, answer.statusText]).toEqual([401, 'Your session has ended, please sign in again']);
   });
 
   it('refuses sign-in and session keys once they have ended, with 401', async () => {
-    const login = await server.api('Security/Authenticate', {
+    const login = await server.raw('Security/Authenticate', {
       body: { username: 'member', password: 'demo1234' },
     });
     await fetch(`${server.origin}/__test/end-keys`, { method: 'POST' });
-    const session = await server.api('Security/CreateSession', {
+    const session = await server.raw('Security/CreateSession', {
       body: { portalId: 1001 },
       usrKey: (login.envelope?.tlbData as { authKey: string }).authKey,
     });
-    const request = await server.api('Events/GetMyEventProfiles', { usrKey: member.sessionKey });
+    const request = await server.raw('Events/GetMyEventProfiles', { usrKey: member.sessionKey });
     expect([session.status, session.statusText]).toEqual([401, 'Please sign in again']);
     expect([request.status, request.statusText]).toEqual([
       401,
@@ -362,15 +362,12 @@ describe('refusals', () => {
   });
 
   it('lets an unverified account sign in but opens no session for it', async () => {
-    const login = await server.api('Security/Authenticate', {
-      body: { username: 'unverified@demo.church', password: 'demo1234' },
+    const loginData = await server.payload('login', {
+      username: 'unverified@demo.church',
+      password: 'demo1234',
     });
-    const loginData = login.envelope?.tlbData as { sts: number; authKey: string };
     expect(loginData.sts).toBe(2);
-    const session = await server.api('Security/CreateSession', {
-      body: { portalId: 1001 },
-      usrKey: loginData.authKey,
-    });
+    const session = await server.call('createSession', { portalId: 1001 }, { usrKey: loginData.authKey });
     expect([session.status, session.statusText]).toEqual([403, 'Your email address has not been verified']);
   });
 });

@@ -10,6 +10,7 @@ const newcomer = {
   password: 'letmein1',
   mobileNumber: '+27821234567',
   portalId: 1008,
+  portalName: 'Cornerstone Baptist Church',
 };
 
 beforeAll(async () => {
@@ -20,9 +21,7 @@ afterAll(() => server.close());
 describe('the demo server under heavy requests', () => {
   it('refuses a sign-up with a 120 KB address at once', async () => {
     const started = performance.now();
-    const answer = await server.api('Security/RegisterNewUser', {
-      body: { ...newcomer, email: `a@${'a.'.repeat(60_000)}@` },
-    });
+    const answer = await server.call('register', { ...newcomer, email: `a@${'a.'.repeat(60_000)}@` });
     expect(answer.status).toBe(413);
     expect(performance.now() - started).toBeLessThan(1000);
   });
@@ -30,9 +29,7 @@ describe('the demo server under heavy requests', () => {
   it('signs in many members at once', async () => {
     const statuses = await Promise.all(
       Array.from({ length: 40 }, async () => {
-        const answer = await server.api('Security/Authenticate', {
-          body: { username: 'member', password: 'demo1234' },
-        });
+        const answer = await server.call('login', { username: 'member', password: 'demo1234' });
         return answer.status;
       }),
     );
@@ -41,9 +38,7 @@ describe('the demo server under heavy requests', () => {
 
   it('takes one of two sign-ups with the same address sent at once', async () => {
     const signUp = (userName: string) =>
-      server.api('Security/RegisterNewUser', {
-        body: { ...newcomer, email: 'twice@example.org', userName },
-      });
+      server.call('register', { ...newcomer, email: 'twice@example.org', userName });
     const answers = await Promise.all([signUp('first'), signUp('second')]);
     expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
     expect(

@@ -24,6 +24,9 @@ export interface FailureInjection {
   holdMs?: number;
 }
 
+/** What a test asks for: the path, and whatever differs from one plain failure. */
+export type FailureRequest = Pick<FailureInjection, 'path'> & Partial<Omit<FailureInjection, 'path'>>;
+
 export interface FailurePlan {
   readonly queued: FailureInjection[];
   add(injection: FailureInjection): void;

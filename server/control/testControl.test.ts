@@ -12,8 +12,8 @@ beforeEach(() => server.reset());
 
 describe('the request log', () => {
   it('keeps each API request as it arrived: raw query in order, headers and body text', async () => {
-    await server.api('Security/RecoverInfo', { query: 'userName=&email=a%2Bb%40demo.church', usrKey: 'k1' });
-    await server.api('Security/Authenticate', { base: '/adminv2/api/', body: '{"username":"Zoë"}' });
+    await server.raw('Security/RecoverInfo', { query: 'userName=&email=a%2Bb%40demo.church', usrKey: 'k1' });
+    await server.raw('Security/Authenticate', { base: '/adminv2/api/', body: '{"username":"Zoë"}' });
     const [recover, authenticate] = await server.requests();
     expect(recover).toMatchObject({
       method: 'GET',
@@ -33,7 +33,7 @@ describe('the request log', () => {
   });
 
   it('logs unknown operations too, and is emptied by a clear', async () => {
-    await server.api('No/SuchThing');
+    await server.raw('No/SuchThing');
     expect((await server.requests()).map((request) => request.operation)).toEqual(['No/SuchThing']);
     await server.clearRequests();
     expect(await server.requests()).toEqual([]);
@@ -49,9 +49,9 @@ describe('failure injection', () => {
       reason: 'Down for a moment',
       msg: 'Later!',
     });
-    const first = await server.api('Admin/GetChurchInfo');
-    const second = await server.api('Admin/GetChurchInfo', { base: '/adminv2/api/' });
-    const third = await server.api('Admin/GetChurchInfo');
+    const first = await server.raw('Admin/GetChurchInfo');
+    const second = await server.raw('Admin/GetChurchInfo', { base: '/adminv2/api/' });
+    const third = await server.raw('Admin/GetChurchInfo');
     expect([first.status, first.statusText, first.envelope]).toEqual([
       503,
       'Down for a moment',
@@ -63,7 +63,7 @@ describe('failure injection', () => {
 
   it('sends a raw body in place of the envelope', async () => {
     await server.fail({ path: 'Events/GetMyEventProfiles', status: 200, body: '<html>proxy page</html>' });
-    const answer = await server.api('Events/GetMyEventProfiles');
+    const answer = await server.raw('Events/GetMyEventProfiles');
     expect([answer.status, answer.text, answer.envelope]).toEqual([
       200,
       '<html>proxy page</html>',
@@ -73,20 +73,20 @@ describe('failure injection', () => {
 
   it('covers every path below one that ends in a slash', async () => {
     await server.fail({ path: 'FollowUpToggle/get/', status: 500 });
-    const answer = await server.api('FollowUpToggle/get/42', { base: '/adminv2/api/' });
+    const answer = await server.raw('FollowUpToggle/get/42', { base: '/adminv2/api/' });
     expect([answer.status, answer.statusText]).toEqual([500, 'Internal Server Error']);
   });
 
   it('drops the connection without an answer', async () => {
     await server.fail({ path: 'Security/Authenticate', noAnswer: true });
-    await expect(server.api('Security/Authenticate', { body: {} })).rejects.toThrow();
+    await expect(server.raw('Security/Authenticate', { body: {} })).rejects.toThrow();
     expect((await server.requests()).length).toBe(1);
   });
 
   it('delays the normal answer', async () => {
     await server.fail({ path: 'Admin/SearchPortals', delayMs: 150 });
     const started = Date.now();
-    const answer = await server.api('Admin/SearchPortals', { body: {} });
+    const answer = await server.raw('Admin/SearchPortals', { body: {} });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(answer.status).toBe(200);
   });
@@ -94,19 +94,16 @@ describe('failure injection', () => {
   it('holds an answer made on arrival, so a change made meanwhile does not show in it', async () => {
     const member = await server.signIn('member');
     const fetchMessages = () =>
-      server.api('Messaging/GetMessageMappings', {
-        body: { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
-        usrKey: member.sessionKey,
-      });
+      server.payload(
+        'getNotifications',
+        { personId: 5001, count: 100, viewPersonGlobal: 0, matchAll: 1 },
+        { usrKey: member.sessionKey },
+      );
     await server.fail({ path: 'Messaging/GetMessageMappings', holdMs: 300 });
     const held = fetchMessages();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await server.api('Messaging/ToggleMsgReadStatus', {
-      body: { msgId: null, readStatus: 1, markAllAsRead: true },
-      usrKey: member.sessionKey,
-    });
-    const viewed = (answer: Awaited<typeof held>) =>
-      (answer.envelope?.tlbData as Array<{ viewed?: boolean | null }>).map((message) => message.viewed);
+    await server.send('markAllNotificationsAsRead', null, { usrKey: member.sessionKey });
+    const viewed = (messages: Awaited<typeof held>) => messages.map((message) => message.viewed);
     const fresh = viewed(await fetchMessages());
     expect(fresh.every((flag) => flag === true)).toBe(true);
     expect(viewed(await held)).toContain(false);
@@ -125,15 +122,12 @@ describe('failure injection', () => {
 describe('reset', () => {
   it('re-seeds the data and ends sessions, the log and the injections', async () => {
     const member = await server.signIn('member');
-    await server.api('Admin/joinMinistry', {
-      body: { personId: 5001, ministryId: 803 },
-      usrKey: member.sessionKey,
-    });
+    await server.send('joinMinistry', { personId: 5001, ministryId: 803 }, { usrKey: member.sessionKey });
     await server.fail({ path: 'Admin/GetChurchInfo', status: 500 });
     await server.reset();
     expect(await server.requests()).toEqual([]);
     expect(server.demo.state().memberships.get(5001)?.ministries.has(803)).toBe(false);
-    const afterReset = await server.api('Admin/GetChurchInfo', { usrKey: member.sessionKey });
+    const afterReset = await server.call('getChurchInfo', null, { usrKey: member.sessionKey });
     expect(afterReset.statusText).toBe('Your session has ended, please sign in again');
   });
 });

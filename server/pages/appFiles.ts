@@ -31,11 +31,12 @@ export async function registerAppFiles(
     root: appDir,
     index: false,
     wildcard: true,
-    setHeaders: (reply) =>
+    setHeaders: (reply) => {
       reply.headers({
         'content-security-policy': appPolicy(mediaOrigin()),
         'x-content-type-options': 'nosniff',
-      }),
+      });
+    },
   });
   app.get('/', (_request, reply) => {
     if (!existsSync(join(appDir, 'index.html'))) return sendPage(reply, BUILD_NEEDED);

@@ -126,7 +126,7 @@ describe('the pages the app opens', () => {
 
   it('names the media host in the answers, whatever Host the request names', async () => {
     const { sessionKey } = await server.signIn('member');
-    const answer = await server.api('Admin/GetChurchInfo', { usrKey: sessionKey });
+    const answer = await server.call('getChurchInfo', null, { usrKey: sessionKey });
     expect(answer.envelope?.tlbData).toMatchObject({
       imgBannerUrl: `${server.mediaOrigin}/images/content/banner-demo.png`,
     });

@@ -1,4 +1,4 @@
-import { Browser, type BrowserPage } from 'happy-dom';
+import { Browser, type BrowserPage, type HTMLElement, type HTMLInputElement } from 'happy-dom';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -29,8 +29,7 @@ it('shows the event of the address and registers the member who signs in there',
   await page.goto(`${server.origin}/events/#!/event/7012`);
   await settled(page);
   const document = page.mainFrame.document;
-  // happy-dom's own element types stand in for the browser's.
-  const field = (id: string) => document.getElementById(id) as unknown as HTMLInputElement;
+  const field = (id: string) => document.getElementById(id) as HTMLInputElement;
   expect(field('name').textContent).toBe('Church Weekend Away');
   expect(field('description').textContent).toBe(
     'Book early for the family chalets. Questions: weekend@demo.church',
@@ -54,6 +53,6 @@ it('says so when the address names no event', async () => {
   const page = browser.newPage();
   await page.goto(`${server.origin}/events/#!/event/9999`);
   await settled(page);
-  const missing = page.mainFrame.document.getElementById('missing') as unknown as HTMLElement;
+  const missing = page.mainFrame.document.getElementById('missing') as HTMLElement;
   expect(missing.hidden).toBe(false);
 });

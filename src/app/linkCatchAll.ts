@@ -1,4 +1,4 @@
-import type { OpenExternal } from './context';
+import type { OpenExternal } from '@/foundation/context';
 
 /**
  * One document-wide click handler: a link to anywhere outside the app opens in an external

@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import type { NavigationModel, ScreenInstance } from './navigation/navigation';
-import { createScreenLife, type ScreenLife, type ScreenLifeSources } from './screenSignals';
+import { createScreenLife, type ScreenLife, type ScreenLifeSources } from '@/foundation/screenSignals';
 
 /** The signals of every built screen, driven by the navigation: shown, hidden, discarded. */
 export interface ScreenLives {

@@ -121,5 +121,5 @@ export function record<F extends Fields>(fields: F): Shape<RecordOf<F>> {
 
 /** A record whose other fields the app keeps and sends back, typed as open. */
 export function openRecord<F extends Fields>(fields: F): Shape<RecordOf<F> & Record<string, unknown>> {
-  return record(fields) as Shape<RecordOf<F> & Record<string, unknown>>;
+  return record(fields);
 }

@@ -6,7 +6,7 @@ function mountText(first: string) {
   const text = ref(first);
   const host = document.createElement('div');
   createApp({ render: () => h(ExpandableText, { text: text.value, threshold: 100 }) }).mount(host);
-  const shown = () => host.textContent?.trim() ?? '';
+  const shown = () => host.textContent.trim();
   const toggle = () => host.querySelector<HTMLElement>('.expandable-text-toggle');
   return { host, text, shown, toggle };
 }

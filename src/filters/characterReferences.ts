@@ -10,5 +10,5 @@ export function decodeCharacterReferences(text: string): string {
   if (!text.includes('&')) return text;
   parser ??= document.createElement('template');
   parser.innerHTML = text.replaceAll('<', '&lt;');
-  return parser.content.textContent ?? '';
+  return parser.content.textContent;
 }

@@ -1,6 +1,6 @@
 import type { Directive, VNode } from 'vue';
-import type { Settings } from '../app/config';
-import { isNullOrEmpty } from '../app/presence';
+import type { Settings } from '@/foundation/config';
+import { isNullOrEmpty } from '@/foundation/presence';
 
 /** The default profile picture shipped with the app. */
 export const DEFAULT_PROFILE_IMAGE = 'img/defaultkrkprofileimage.png';

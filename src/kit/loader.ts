@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { AppEventName } from '@/app/events';
+import type { ScreenContext } from '@/foundation/context';
+import type { AppEventName } from '@/foundation/events';
 import { sendRequest, type Request } from './handlers';
 
 /** Where the latest fetch of a list (or record) stands; the last value answered stays through all. */
@@ -68,7 +68,7 @@ export function createLoader<T, Answer, Refusal, R = never>(
   const refresh = options.refresh ?? 'onAnswer';
   const isEmpty = options.isEmpty ?? emptyByDefault;
   const status = ref<LoadStatus>('notAsked');
-  const value = (options.shallow ? shallowRef<T>() : ref<T>()) as Ref<T | undefined>;
+  const value: Ref<T | undefined> = options.shallow ? shallowRef<T>() : ref<T>();
   const loading = ref(false);
   let started = 0;
   let decided = 0;

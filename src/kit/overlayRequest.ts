@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { sendRequest, type Handlers, type Request } from './handlers';
 import type { Overlay } from './loader';
 

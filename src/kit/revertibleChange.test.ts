@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import type { Handlers } from './handlers';
 import { makeRevertibleChange, setField } from './revertibleChange';
 

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { sendRequest, type Request } from './handlers';
 
 /** The short top toast of a change the server refused. */

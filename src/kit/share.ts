@@ -1,5 +1,5 @@
-import type { AppContext } from '@/app/context';
-import { isNullOrEmpty } from '@/app/presence';
+import type { AppContext } from '@/foundation/context';
+import { isNullOrEmpty } from '@/foundation/presence';
 import { ignore } from '@/platform/lazy';
 import type { SharedItem } from '@/platform/share/sharing';
 

@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { createSettings } from '@/app/config';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web/webPlatform';
 
 export type { Platform, PlatformFacilities } from './platform';
 
 export interface PlatformChoice {
-  /** The over-the-air update deployment to follow on the phone; empty for the native build's own. */
+  /** The over-the-air update deployment to follow on the phone; empty (or none) for the native build's own. */
   updateDeploymentKey?: string;
+  /** Addresses under which the platform's own pages are (the events site), for the in-app browser. */
+  platformPages?: readonly string[];
   /** Whether the app runs inside the native shell; asked of Capacitor when not given. */
   native?: boolean;
 }
@@ -19,12 +20,8 @@ export interface PlatformChoice {
 export async function loadPlatform(choice: PlatformChoice = {}): Promise<Platform> {
   if (choice.native ?? Capacitor.isNativePlatform()) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitorPlatform');
-    const key =
-      choice.updateDeploymentKey ??
-      createSettings(import.meta.env, window.location.origin).updateDeploymentKey;
-    return createCapacitorPlatform(key);
+    return createCapacitorPlatform(choice.updateDeploymentKey ?? '');
   }
   // The browser's set is small and in the first bundle, so the first screen waits for no download.
-  const { eventsSiteUrl } = createSettings(import.meta.env, window.location.origin);
-  return createWebPlatform(window, { platformPages: [eventsSiteUrl] });
+  return createWebPlatform(window, { platformPages: choice.platformPages ?? [] });
 }

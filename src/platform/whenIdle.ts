@@ -3,7 +3,8 @@
  * is given. Safari has no idle callbacks; there the task waits for the next turn only.
  */
 export function whenIdle(task: () => void, timeoutMs?: number, win: Window = window): void {
-  const idle: Window['requestIdleCallback'] | undefined = win.requestIdleCallback;
+  const facilities: Partial<Pick<Window, 'requestIdleCallback'>> = win;
+  const idle = facilities.requestIdleCallback;
   if (idle) idle.call(win, task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   else win.setTimeout(task, 0);
 }

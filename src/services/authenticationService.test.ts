@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import type { LoginData, Portal } from '@/contract/records';
 import { UNVERIFIED_TITLE } from './authenticationService';
 

@@ -1,7 +1,7 @@
-import type { AppBus } from '@/app/events';
-import type { AppValues } from '@/app/appValues';
-import type { Navigator } from '@/app/navigation/navigator';
-import type { PersistedStore } from '@/app/persistedState';
+import type { AppBus } from '@/foundation/events';
+import type { AppValues } from '@/foundation/appValues';
+import type { Navigator } from '@/foundation/navigation/navigator';
+import type { PersistedStore } from '@/foundation/persistedState';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
 import {
   authorizedPortalsOf,
@@ -9,21 +9,11 @@ import {
   type DeviceRegistration,
   type SessionRequest,
 } from '@/contract/records';
-import type { NetworkService } from './network/networkService';
-import type { ApiResponse, FailureHandler } from './network/response';
+import type { AuthenticationService, NetworkService } from '@/foundation/services';
+import type { ApiResponse, FailureHandler } from '@/contract/response';
 
 export const UNVERIFIED_TITLE =
   'Your email address has not been verified. Please click the link in the email we have just sent you to activate this email address.';
-
-export interface AuthenticationService {
-  /** Authenticates; a failure reaches the handler given to the latest call. */
-  login(credentials: Credentials, onFailure: FailureHandler): void;
-  /** Opens a session for the church in the persisted record. */
-  createSession(): void;
-  logout(): void;
-  /** The platform refused the session key: the member is signed out and told why. */
-  endRefusedSession(response: ApiResponse): void;
-}
 
 export const SESSION_ENDED_TEXT = 'Please sign in again.';
 

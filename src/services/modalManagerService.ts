@@ -1,6 +1,6 @@
-import type { AppValues } from '@/app/appValues';
-import type { AppBus } from '@/app/events';
-import type { OpenPanel, Panels } from '@/app/panels';
+import type { AppValues } from '@/foundation/appValues';
+import type { AppBus } from '@/foundation/events';
+import type { OpenPanel, Panels } from '@/foundation/panels';
 
 export interface ModalManagerDeps {
   bus: Pick<AppBus, 'on'>;

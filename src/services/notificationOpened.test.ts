@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { createNotificationOpenedHandler } from './notificationOpened';
 
 const loginData = { personId: 5001, authKey: 'k', sts: 1, authorizedPortals: [], userId: 9001 };

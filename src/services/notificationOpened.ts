@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigation/navigator';
+import type { Navigator } from '@/foundation/navigation/navigator';
 import type { StartupPlatform } from '@/platform/startupPlatform';
 
 /** The member opened one of the app's push notifications. */

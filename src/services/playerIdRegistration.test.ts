@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing/testServer';
-import { createAppValues } from '@/app/appValues';
-import { createSettings } from '@/app/config';
-import { createAppBus } from '@/app/events';
-import { createPersistedStore } from '@/app/persistedState';
-import { createRecordingNavigator } from '@/app/testing/testContext';
+import { createAppValues } from '@/foundation/appValues';
+import { createSettings } from '@/foundation/config';
+import { createAppBus } from '@/foundation/events';
+import { createPersistedStore } from '@/foundation/persistedState';
+import { createRecordingNavigator } from '@/services/testing/testContext';
 import { createRecordingPlatform } from '@/platform/testing/recordingPlatform';
 import { createAuthenticationService } from './authenticationService';
 import { createNetworkService } from './network/networkService';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
-import type { PersistedEntries } from '@/app/persistedState';
+import { createTestContext } from '@/services/testing/testContext';
+import type { PersistedEntries } from '@/foundation/persistedState';
 import type { StartupPlatform } from '@/platform/startupPlatform';
 import { createStartupService } from './startupService';
 

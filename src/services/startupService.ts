@@ -1,8 +1,8 @@
-import type { AppValues } from '@/app/appValues';
-import type { PersistedStore } from '@/app/persistedState';
-import type { Settings } from '@/app/config';
+import type { AppValues } from '@/foundation/appValues';
+import type { PersistedStore } from '@/foundation/persistedState';
+import type { Settings } from '@/foundation/config';
 import type { StartupPlatform } from '@/platform/startupPlatform';
-import type { NetworkService } from './network/networkService';
+import type { NetworkService } from '@/foundation/services';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -66,8 +66,6 @@ export function createStartupService(deps: StartupDeps): StartupService {
     platform.statusBar?.styleDefault();
     void platform.deviceInfo().then(
       (info) => {
-        values.manufacturer = info.manufacturer;
-        values.model = info.model;
         values.platform = info.platform;
         values.uuid = info.uuid;
       },

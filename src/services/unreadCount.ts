@@ -1,8 +1,8 @@
-import type { AppValues } from '@/app/appValues';
-import type { PersistedStore } from '@/app/persistedState';
+import type { AppValues } from '@/foundation/appValues';
+import type { PersistedStore } from '@/foundation/persistedState';
 import type { RequestOf } from '@/contract/operations';
 import type { Id, NotificationRecord } from '@/contract/records';
-import type { Call } from './network/networkService';
+import type { Call, MessageFetches } from '@/foundation/services';
 
 type MessagesCall = Call<'getNotifications'>;
 
@@ -14,13 +14,6 @@ export function messagesRequest(personId: Id | undefined): RequestOf<'getNotific
 /** Counts the messages whose `viewed` is false; records without the flag are not counted. */
 export function countUnread(messages: readonly NotificationRecord[]): number {
   return messages.filter((message) => message.viewed === false).length;
-}
-
-export interface MessageFetches {
-  /** Brings the unread count up to date; sends nothing while nobody is signed in. */
-  refreshUnreadCount(): void;
-  /** The Messages screen's fetch: its answer sets the unread count too, then goes to the handlers. */
-  fetchMessages(handlers: Pick<MessagesCall, 'success' | 'failure'>): void;
 }
 
 /**

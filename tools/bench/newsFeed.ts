@@ -67,8 +67,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   for (let step = 0; step < 400; step += 1) {
     const atEnd = await page.evaluate(async (screenSelector) => {
-      const content = document.querySelector(`${screenSelector} ion-content`) as
-        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+      const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+        `${screenSelector} ion-content`,
+      );
       const scroller = await content?.getScrollElement();
       if (!scroller) return true;
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;

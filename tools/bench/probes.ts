@@ -23,7 +23,7 @@ export async function timeUntilSeen(
     ({ wanted, onTop }) => {
       const candidates = wanted.map(({ selector, text }) =>
         Array.from(document.querySelectorAll(selector)).filter((element) =>
-          element.textContent?.includes(text),
+          element.textContent.includes(text),
         ),
       );
       if (candidates.some((elements) => elements.length === 0)) return false;

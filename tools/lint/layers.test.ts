@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { importedPath, LAYERS, layerOf, type Layer } from './layers';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const LAYER_RULES = ['no-restricted-imports', 'layers/no-upward-import'];
@@ -8,7 +11,12 @@ const LAYER_RULES = ['no-restricted-imports', 'layers/no-upward-import'];
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // The files linted here are made up: no TypeScript project holds them, so the rules that read
+  // types are off.
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfig: { files: ['**/*.{ts,vue}'], ...tseslint.configs.disableTypeChecked },
+  });
 });
 
 /** The layer rules an import breaks when the file at `path` makes it. */
@@ -22,7 +30,40 @@ async function brokenRules(path: string, source: string): Promise<string[]> {
   );
 }
 
-describe('the layer rules in lint', () => {
+/** A logic file of each layer, and an import of it from anywhere in the repository. */
+const SAMPLES: Record<Layer, { file: string; source: string }> = {
+  contract: { file: 'src/contract/records/news.ts', source: '@/contract/shape' },
+  platform: { file: 'src/platform/lazy.ts', source: '@/platform/storage/storageKeys' },
+  foundation: { file: 'src/foundation/context.ts', source: '@/foundation/presence' },
+  filters: { file: 'src/filters/parseUrl.ts', source: '@/filters/htmlToPlaintext' },
+  services: { file: 'src/services/unreadCount.ts', source: '@/services/network/networkService' },
+  kit: { file: 'src/kit/loader.ts', source: '@/kit/views/injection' },
+  modules: { file: 'src/modules/login/loginController.ts', source: '@/modules/menu/menuController' },
+  shell: { file: 'src/app/navigation/navigation.ts', source: '@/app/views/screenRegistry' },
+};
+
+const ORDER = LAYERS.map(([layer]) => layer);
+const PAIRS = ORDER.flatMap((lower, rank) => ORDER.slice(rank + 1).map((higher) => [lower, higher] as const));
+
+describe('the order of layers', () => {
+  it.each(PAIRS)('stops %s importing %s, and lets it be imported', async (lower, higher) => {
+    expect(await brokenRules(SAMPLES[lower].file, SAMPLES[higher].source)).toEqual([
+      'layers/no-upward-import',
+    ]);
+    expect(await brokenRules(SAMPLES[higher].file, SAMPLES[lower].source)).toEqual([]);
+  });
+
+  it.each([
+    ['src/foundation/persistedState.ts', '../app/main/boot'],
+    ['src/kit/views/ScreenFrame.vue', '@/app/views/ScreenHost.vue'],
+    ['src/modules/menu/TabsScreen.vue', '@/app/views/screenRegistry'],
+    ['src/platform/storage/webStorage.ts', '@/foundation/config'],
+  ])('holds for views and relative paths too: %s may not import %s', async (path, source) => {
+    expect(await brokenRules(path, source)).toEqual(['layers/no-upward-import']);
+  });
+});
+
+describe('the framework-free logic', () => {
   it.each([
     ['src/modules/news/newsController.ts', '@ionic/vue'],
     ['src/modules/news/newsController.ts', '@capacitor/core'],
@@ -30,43 +71,26 @@ describe('the layer rules in lint', () => {
     ['src/services/network/networkService.ts', '@capacitor/core'],
     ['src/services/authenticationService.ts', '@ionic/core/components/ion-toast.js'],
     ['src/filters/parseUrl.ts', '@capacitor/browser'],
+    ['src/foundation/events.ts', '@capacitor/app'],
     ['src/app/navigation/navigation.ts', './NotFound.vue'],
     ['src/kit/listLoader.ts', '@ionic/vue'],
     ['src/contract/records/news.ts', 'onesignal-cordova-plugin'],
     ['src/kit/views/ScreenFrame.vue', '@ionic/vue'],
-    ['src/app/views/TabBar.vue', '@ionic/vue'],
+    ['src/kit/views/TabBar.vue', '@ionic/vue'],
     ['src/modules/menu/TabsScreen.vue', '@ionic/vue'],
     // The tabs and the screens one tap away, whose code is fetched ahead of the tap.
-    ['src/modules/notifications/MessageSection.vue', '@ionic/vue'],
+    ['src/modules/messages/MessageSection.vue', '@ionic/vue'],
     ['src/modules/profile/InfoScreen.vue', '@ionic/vue'],
     ['src/modules/sermons/SermonScreen.vue', '@ionic/vue'],
-  ])('keep %s free of %s', async (path, source) => {
+    ['src/modules/sermons/SermonsScreen.vue', '@ionic/vue'],
+  ])('keeps %s free of %s', async (path, source) => {
     expect(await brokenRules(path, source)).toEqual(['no-restricted-imports']);
   });
 
   it.each([
-    ['src/platform/platform.ts', '@/services/startupService'],
-    ['src/platform/device/webLifecycle.ts', '../../services/network/networkService'],
-    ['src/platform/ui/ionicPanel.ts', '@/modules/login/loginController'],
-    ['src/platform/ui/ionicPanel.ts', '@/app/views/injection'],
-    ['src/services/unreadCount.ts', '@/modules/login/loginController'],
-    ['src/services/unreadCount.ts', '../modules/menu/menuController'],
-    ['src/modules/login/loginController.ts', '@/app/views/injection'],
-    ['src/filters/htmlToPlaintext.ts', '@/services/network/networkService'],
-    ['src/app/navigation/navigation.ts', '@/modules/login/loginController'],
-    ['src/contract/records/news.ts', '@/app/presence'],
-    ['src/contract/operations.ts', '../services/network/networkService'],
-    ['src/app/views/screenRegistry.ts', '@/app/main/boot'],
-  ])('stop %s importing %s from a folder above it', async (path, source) => {
-    expect(await brokenRules(path, source)).toEqual(['layers/no-upward-import']);
-  });
-
-  it.each([
     ['src/modules/login/LoginScreen.vue', '@ionic/core/components/ion-button.js'],
-    ['src/modules/login/LoginScreen.vue', '@/app/views/injection'],
     ['src/modules/login/views/loginElements.ts', '@ionic/core/components/ion-input.js'],
-    ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-content.js'],
-    ['src/modules/portals/PortalsScreen.vue', '@ionic/vue'],
+    ['src/modules/churches/PortalsScreen.vue', '@ionic/vue'],
     ['src/modules/profile/MinistryScreen.vue', '@ionic/vue'],
     ['src/kit/views/frameElements.ts', '@ionic/core/components/ion-refresher.js'],
     ['src/app/main/boot.ts', '../views/AppRoot.vue'],
@@ -74,11 +98,73 @@ describe('the layer rules in lint', () => {
     ['src/main.ts', './app/main/boot'],
     ['src/filters/ExpandableText.dom.test.ts', './ExpandableText.vue'],
     ['src/platform/index.ts', '@capacitor/core'],
-    ['src/platform/platform.ts', '@/app/config'],
-    ['src/modules/login/loginController.ts', '@/services/authenticationService'],
-    ['src/contract/records/news.ts', '../shape'],
-    ['src/services/startupService.ts', '@/platform/startupPlatform'],
-  ])('let %s import %s', async (path, source) => {
+  ])('lets %s import %s', async (path, source) => {
     expect(await brokenRules(path, source)).toEqual([]);
+  });
+});
+
+/** Every source file under a folder, as repository paths. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(`${root}${folder}`, { withFileTypes: true, recursive: true }).flatMap((entry) =>
+    entry.isFile() && /\.(ts|vue)$/.test(entry.name)
+      ? [`${entry.parentPath.slice(root.length)}/${entry.name}`.replace(/\/+/g, '/')]
+      : [],
+  );
+}
+
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"\n]+)['"]/g;
+
+/** The folder graph of the app's code as it stands: which layer imports which. */
+function folderGraph(): Map<Layer, Set<Layer>> {
+  const graph = new Map<Layer, Set<Layer>>(ORDER.map((layer) => [layer, new Set()]));
+  for (const file of sourceFiles('src')) {
+    const from = layerOf(file)?.layer;
+    if (from === undefined) continue;
+    for (const [, source] of readFileSync(`${root}${file}`, 'utf8').matchAll(IMPORT)) {
+      const target = source === undefined ? undefined : importedPath(file, source);
+      const to = target === undefined ? undefined : layerOf(target)?.layer;
+      if (to !== undefined && to !== from) graph.get(from)?.add(to);
+    }
+  }
+  return graph;
+}
+
+/** A cycle of the graph, if it has one. */
+function cycleIn(graph: Map<Layer, Set<Layer>>): Layer[] | undefined {
+  const done = new Set<Layer>();
+  const walk = (layer: Layer, path: Layer[]): Layer[] | undefined => {
+    if (path.includes(layer)) return [...path.slice(path.indexOf(layer)), layer];
+    if (done.has(layer)) return undefined;
+    for (const next of graph.get(layer) ?? []) {
+      const cycle = walk(next, [...path, layer]);
+      if (cycle) return cycle;
+    }
+    done.add(layer);
+    return undefined;
+  };
+  for (const layer of graph.keys()) {
+    const cycle = walk(layer, []);
+    if (cycle) return cycle;
+  }
+  return undefined;
+}
+
+describe('the folder graph', () => {
+  it('has no cycle, and every folder imports only folders before it', () => {
+    const graph = folderGraph();
+    expect(cycleIn(graph)).toBeUndefined();
+    const upward = [...graph].flatMap(([from, targets]) =>
+      [...targets].filter((to) => ORDER.indexOf(to) > ORDER.indexOf(from)).map((to) => `${from} -> ${to}`),
+    );
+    expect(upward).toEqual([]);
+  });
+
+  it('finds a cycle where there is one', () => {
+    const graph = new Map<Layer, Set<Layer>>([
+      ['foundation', new Set<Layer>(['shell'])],
+      ['shell', new Set<Layer>(['kit'])],
+      ['kit', new Set<Layer>(['foundation'])],
+    ]);
+    expect(cycleIn(graph)).toEqual(['foundation', 'shell', 'kit', 'foundation']);
   });
 });

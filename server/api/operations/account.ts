@@ -1,5 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { LoginData, PersonRecord, PortalSearchResult, SessionData } from '../../../src/contract/records';
+import type {
+  LoginData,
+  PersonRecord,
+  PortalSearchResult,
+  RegistrationRequest,
+  SessionData,
+} from '../../../src/contract/records';
 import { activeChurch, findAccountByLogin, type Account, type DemoState } from '../../data/demoState';
 import { accountPasswordMatches, hashPassword } from '../../data/passwords';
 import { liveSession } from '../access';
@@ -11,10 +17,10 @@ import {
   optionalWholeNumber,
   text,
   wholeNumber,
-  type Fields,
 } from '../input';
 import { loginOp, openOp, type Operation } from '../operation';
 import { invalidRequest, Refusal } from '../refusal';
+import type { Received } from '../request';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -40,9 +46,8 @@ function loginDataOf(state: DemoState, account: Account, authKey: string): Login
   };
 }
 
-const authenticate = openOp('login', async ({ state, body }) => {
-  const fields = objectBody(body);
-  const { username, password } = fields;
+const authenticate = openOp('login', async ({ state, request }) => {
+  const { username, password } = request;
   if (
     typeof username !== 'string' ||
     username.trim() === '' ||
@@ -60,8 +65,8 @@ const authenticate = openOp('login', async ({ state, body }) => {
   return { tlbData: loginDataOf(state, account, authKey) };
 });
 
-const createSession = loginOp('createSession', ({ state, body, account }) => {
-  const portalId = optionalWholeNumber(objectBody(body), 'portalId');
+const createSession = loginOp('createSession', ({ state, request, account }) => {
+  const portalId = optionalWholeNumber(request, 'portalId');
   if (portalId === undefined) {
     throw new Refusal(400, 'Please choose a church', 'A session is for one church: portalId is missing.');
   }
@@ -91,8 +96,8 @@ const createSession = loginOp('createSession', ({ state, body, account }) => {
 });
 
 /** Sent right after sign-in, perhaps before any session exists: the sign-in itself vouches for the person. */
-const updateUsersDeviceID = openOp('updateUsersDeviceID', ({ state, query, headers }) => {
-  const personId = wholeNumber(query, 'personId');
+const updateUsersDeviceID = openOp('updateUsersDeviceID', ({ state, request, query, headers }) => {
+  const personId = wholeNumber(request, 'personId');
   const signedIn = state.authenticated.has(personId) || liveSession(state, headers)?.personId === personId;
   if (!signedIn) {
     throw new Refusal(
@@ -101,10 +106,11 @@ const updateUsersDeviceID = openOp('updateUsersDeviceID', ({ state, query, heade
       'Devices are registered for a person who has just signed in.',
     );
   }
-  const deviceId = text(query, 'deviceId');
-  const osType = optionalWholeNumber(query, 'osType') ?? null;
+  const deviceId = text(request, 'deviceId');
+  const osType = optionalWholeNumber(request, 'osType') ?? null;
   if (osType !== null && osType !== 1 && osType !== 2)
     throw invalidRequest('osType must be 1 (iOS) or 2 (Android).');
+  // The player id is the device's, not the record's.
   const oneSignalPlayerId = optionalText(query, 'oneSignalPlayerId') || null;
   const devices = (state.devices.get(personId) ?? []).filter((device) => device.deviceId !== deviceId);
   devices.push({ deviceId, osType, oneSignalPlayerId, registeredAt: new Date().toISOString() });
@@ -115,8 +121,9 @@ const updateUsersDeviceID = openOp('updateUsersDeviceID', ({ state, query, heade
 const RECOVERY_SENT = 'Please check your email for your login information';
 
 /** Answers alike whether or not an account matches, so the answer tells no one which accounts exist. */
-const recoverInfo = openOp('passwordReset', ({ state, query, site, mail }) => {
-  const identifier = [optionalText(query, 'email'), optionalText(query, 'userName')].find(
+const recoverInfo = openOp('passwordReset', ({ state, request, query, site, mail }) => {
+  // The app sends what the member typed as `email`; the platform also takes a `userName`.
+  const identifier = [optionalText(request, 'username'), optionalText(query, 'userName')].find(
     (value): value is string => value !== null && value.trim() !== '',
   );
   if (identifier === undefined) {
@@ -133,14 +140,14 @@ const recoverInfo = openOp('passwordReset', ({ state, query, site, mail }) => {
   return { tlbData: null, msg: `${RECOVERY_SENT}.`, reason: RECOVERY_SENT };
 });
 
-const emailIsAvailable = openOp('checkEmailAvailablity', ({ state, query }) => {
-  const email = emailAddress(query, 'email').toLowerCase();
+const emailIsAvailable = openOp('checkEmailAvailablity', ({ state, request }) => {
+  const email = emailAddress(request, 'value').toLowerCase();
   const taken = state.accounts.some((account) => account.email.toLowerCase() === email);
   return { tlbData: taken ? 0 : 1 };
 });
 
-function mobileNumber(fields: Fields): string {
-  const value = fields.mobileNumber;
+function mobileNumber(request: Received<RegistrationRequest>): string {
+  const value = request.mobileNumber;
   const typed = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
   if (typeof typed !== 'string' || !/^\+?\d{6,15}$/.test(typed.trim())) {
     throw invalidRequest('mobileNumber must be digits, with an optional leading +.');
@@ -148,15 +155,14 @@ function mobileNumber(fields: Fields): string {
   return typed.trim();
 }
 
-const registerNewUser = openOp('register', async ({ state, body, site, mail }) => {
-  const fields = objectBody(body);
-  const firstName = text(fields, 'firstName').trim();
-  const lastName = text(fields, 'lastName').trim();
-  const email = emailAddress(fields, 'email');
-  const userName = text(fields, 'userName').trim();
-  const password = text(fields, 'password');
-  const mobile = mobileNumber(fields);
-  const church = activeChurch(state, wholeNumber(fields, 'portalId'));
+const registerNewUser = openOp('register', async ({ state, request, site, mail }) => {
+  const firstName = text(request, 'firstName').trim();
+  const lastName = text(request, 'lastName').trim();
+  const email = emailAddress(request, 'email');
+  const userName = text(request, 'userName').trim();
+  const password = text(request, 'password');
+  const mobile = mobileNumber(request);
+  const church = activeChurch(state, wholeNumber(request, 'portalId'));
   if (!church) throw new Refusal(404, 'That church could not be found', 'portalId is not an active church.');
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw new Refusal(

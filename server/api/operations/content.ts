@@ -1,6 +1,6 @@
 import type { ChurchInfo, EventRecord, FeedItem } from '../../../src/contract/records';
 import { pairKey } from '../../data/demoState';
-import { objectBody, optionalWholeNumber, wholeNumber } from '../input';
+import { optionalWholeNumber, wholeNumber } from '../input';
 import { memberChurchIds } from '../memberChurches';
 import { memberOp, type Operation } from '../operation';
 import { notYours } from '../refusal';
@@ -25,12 +25,11 @@ const getMyEventProfiles = memberOp('getEvents', ({ state, session, media }) => 
 });
 
 /** Sermons of the session's church; `portalId` null means that church. */
-const getFeedItems = memberOp('getFeedItems', ({ state, body, session, media }) => {
-  const fields = objectBody(body);
-  const portalId = optionalWholeNumber(fields, 'portalId') ?? session.portalId;
+const getFeedItems = memberOp('getFeedItems', ({ state, request, session, media }) => {
+  const portalId = optionalWholeNumber(request, 'portalId') ?? session.portalId;
   if (portalId !== session.portalId) throw notYours();
-  wholeNumber(fields, 'action');
-  const count = wholeNumber(fields, 'count');
+  wholeNumber(request, 'action');
+  const count = wholeNumber(request, 'count');
   const portalName = state.churches.get(portalId)?.portalName ?? '';
   const feeds = new Map(
     state.feeds.filter((feed) => feed.portalId === portalId).map((feed) => [feed.feedId, feed]),

@@ -3,13 +3,15 @@ import type {
   Involvement,
   InvolvementEntry,
   MinistryEntry,
+  MinistryMembership,
 } from '../../../src/contract/records';
 import { changeableMembership, membershipOf, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChurchInvolvement } from '../../data/seedTypes';
 import { ownPerson } from '../access';
-import { flag, MAX_MESSAGE_LENGTH, objectBody, optionalText, text, wholeNumber, type Fields } from '../input';
+import { flag, MAX_MESSAGE_LENGTH, optionalText, text, wholeNumber } from '../input';
 import { memberOp, type MemberCall, type Operation } from '../operation';
 import { invalidRequest, notFound, Refusal } from '../refusal';
+import type { Received } from '../request';
 
 const NO_INVOLVEMENT: SeedChurchInvolvement = {
   portalId: 0,
@@ -57,15 +59,15 @@ function involvementOf(state: DemoState, session: Session, media: MemberCall['me
 const notEditable = () =>
   new Refusal(403, 'This cannot be changed from the app', 'Please ask your church office to change it.');
 
-const getPersonsInvolvement = memberOp('getPersonsInvolvement', ({ state, query, session, media }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
+const getPersonsInvolvement = memberOp('getPersonsInvolvement', ({ state, request, session, media }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
   return { tlbData: involvementOf(state, session, media) };
 });
 
-const toggleBooleanField = memberOp('toggleField', ({ state, query, session }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
-  const fieldId = wholeNumber(query, 'fieldId');
-  const value = flag(query, 'value');
+const toggleBooleanField = memberOp('toggleField', ({ state, request, session }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const fieldId = wholeNumber(request, 'fieldId');
+  const value = flag(request, 'value');
   const field = churchInvolvement(state, session.portalId).booleanFields.find((f) => f.id === fieldId);
   if (!field) throw notFound(`There is no field ${fieldId} in your church.`);
   if (!field.canEdit) throw notEditable();
@@ -75,9 +77,13 @@ const toggleBooleanField = memberOp('toggleField', ({ state, query, session }) =
   return { tlbData: null, msg: `${field.name} updated.` };
 });
 
-function changeMinistry({ state, session }: MemberCall, fields: Fields, join: boolean) {
-  ownPerson(session, wholeNumber(fields, 'personId'));
-  const ministryId = wholeNumber(fields, 'ministryId');
+function changeMinistry(
+  { state, session }: MemberCall,
+  request: Received<MinistryMembership>,
+  join: boolean,
+) {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const ministryId = wholeNumber(request, 'ministryId');
   const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.id === ministryId);
   if (!ministry) throw notFound(`There is no ministry ${ministryId} in your church.`);
   if (!ministry.canEdit) throw notEditable();
@@ -87,16 +93,16 @@ function changeMinistry({ state, session }: MemberCall, fields: Fields, join: bo
   return { tlbData: null, msg: join ? `You joined ${ministry.name}.` : `You left ${ministry.name}.` };
 }
 
-const joinMinistry = memberOp('joinMinistry', (call) => changeMinistry(call, objectBody(call.body), true));
+const joinMinistry = memberOp('joinMinistry', (call) => changeMinistry(call, call.request, true));
 
-const unJoinMinistry = memberOp('leaveMinistry', (call) => changeMinistry(call, call.query, false));
+const unJoinMinistry = memberOp('leaveMinistry', (call) => changeMinistry(call, call.request, false));
 
 /** A message to the leader of the ministry that `subject` names. */
-const messagePerson = memberOp('sendLeaderEmail', ({ state, query, session, mail }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
-  const message = optionalText(query, 'msg', MAX_MESSAGE_LENGTH);
+const messagePerson = memberOp('sendLeaderEmail', ({ state, request, session, mail }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const message = optionalText(request, 'msg', MAX_MESSAGE_LENGTH);
   if (!message) throw invalidRequest('msg is missing.');
-  const subject = text(query, 'subject');
+  const subject = text(request, 'subject');
   const ministry = churchInvolvement(state, session.portalId).ministries.find((m) => m.name === subject);
   if (!ministry) throw new Refusal(404, 'That ministry could not be found', 'subject must name a ministry.');
   const sender = state.persons.get(session.personId);

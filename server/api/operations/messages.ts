@@ -4,12 +4,11 @@ import { flag, objectBody, optionalWholeNumber, wholeNumber } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, notYours } from '../refusal';
 
-const getMessageMappings = memberOp('getNotifications', ({ state, body, session, media }) => {
-  const fields = objectBody(body);
-  ownPerson(session, wholeNumber(fields, 'personId'));
-  const count = wholeNumber(fields, 'count');
-  optionalWholeNumber(fields, 'viewPersonGlobal');
-  optionalWholeNumber(fields, 'matchAll');
+const getMessageMappings = memberOp('getNotifications', ({ state, request, session, media }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const count = wholeNumber(request, 'count');
+  optionalWholeNumber(request, 'viewPersonGlobal');
+  optionalWholeNumber(request, 'matchAll');
   const messages: NotificationRecord[] = state.messages
     .filter((message) => message.personId === session.personId && message.portalId === session.portalId)
     .slice(0, count)

@@ -2,7 +2,7 @@ import type { NewsItem, NewsSubscriptionProfile } from '../../../src/contract/re
 import { pairKey, type DemoState, type Session } from '../../data/demoState';
 import type { SeedChannel } from '../../data/seedTypes';
 import { ownPerson } from '../access';
-import { flag, objectBody, wholeNumber } from '../input';
+import { flag, wholeNumber } from '../input';
 import { newsPortalIds } from '../memberChurches';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound } from '../refusal';
@@ -16,8 +16,8 @@ function subscriptionOf(state: DemoState, personId: number, channelId: number) {
   return state.subscriptions.get(pairKey(personId, channelId)) ?? { subscribed: false, sendEmail: false };
 }
 
-const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, session, media }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
+const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, request, query, session, media }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
   const startRow = wholeNumber(query, 'startRow');
   const endRow = wholeNumber(query, 'endRow');
   if (endRow < startRow) throw invalidRequest('endRow must not be below startRow.');
@@ -48,11 +48,10 @@ const getPersonsNewsFeed = memberOp('getPersonalNewsFeed', ({ state, query, sess
   return { tlbData: feed.slice(startRow, endRow) };
 });
 
-const updatePersonNewsMapping = memberOp('likeNewsItem', ({ state, body, session }) => {
-  const fields = objectBody(body);
-  ownPerson(session, wholeNumber(fields, 'personId'));
-  const newsId = wholeNumber(fields, 'newsId');
-  const liked = flag(fields, 'liked');
+const updatePersonNewsMapping = memberOp('likeNewsItem', ({ state, request, session }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const newsId = wholeNumber(request, 'newsId');
+  const liked = flag(request, 'liked');
   const channelIds = new Set(channelsOf(state, session).map((channel) => channel.channelId));
   const item = state.newsItems.find(
     (candidate) => candidate.id === newsId && channelIds.has(candidate.channelId),
@@ -64,8 +63,8 @@ const updatePersonNewsMapping = memberOp('likeNewsItem', ({ state, body, session
   return { tlbData: null, msg: liked ? 'Liked.' : 'Like removed.' };
 });
 
-const getPersonsNewsSubsProfile = memberOp('getNewsSubsProfiles', ({ state, query, session }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
+const getPersonsNewsSubsProfile = memberOp('getNewsSubsProfiles', ({ state, request, session }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
   const channels = channelsOf(state, session);
   const profile: NewsSubscriptionProfile = newsPortalIds(state, session).map((portalId) => ({
     portalId,
@@ -81,11 +80,11 @@ const getPersonsNewsSubsProfile = memberOp('getNewsSubsProfiles', ({ state, quer
   return { tlbData: profile };
 });
 
-const togglePersonsNewsProfile = memberOp('toggleNewsProfile', ({ state, query, session }) => {
-  ownPerson(session, wholeNumber(query, 'personId'));
-  const channelId = wholeNumber(query, 'channelId');
-  const subscribed = flag(query, 'subscribe');
-  const sendEmail = flag(query, 'sendEmail');
+const togglePersonsNewsProfile = memberOp('toggleNewsProfile', ({ state, request, session }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
+  const channelId = wholeNumber(request, 'channelId');
+  const subscribed = flag(request, 'subscribe');
+  const sendEmail = flag(request, 'sendEmail');
   if (!channelsOf(state, session).some((channel) => channel.channelId === channelId)) {
     throw notFound(`There is no news channel ${channelId} in your churches.`);
   }

@@ -5,47 +5,48 @@ import {
   MAX_PHOTO_BODY_BYTES,
   emailAddress,
   flag,
-  objectBody,
   optionalText,
   optionalWholeNumber,
   text,
   wholeNumber,
+  type FieldName,
   type Fields,
 } from '../input';
 import { memberOp, type Operation } from '../operation';
 import { invalidRequest, notFound, Refusal } from '../refusal';
+import type { Received } from '../request';
 import { churchInvolvement } from './involvement';
 
-const getPerson = memberOp('getPerson', ({ state, query, session }) => {
-  const personId = wholeNumber(query, 'personId');
+const getPerson = memberOp('getPerson', ({ state, request, session }) => {
+  const personId = wholeNumber(request, 'personId');
   ownPerson(session, personId);
   const person = state.persons.get(personId);
   if (!person) throw notFound(`There is no person ${personId}.`);
   return { tlbData: [{ ...person }] };
 });
 
-function dateText(fields: Fields, name: string): string | null {
+function dateText<F extends Fields>(fields: F, name: FieldName<F>): string | null {
   const value = optionalText(fields, name);
   if (value === null || value === '') return null;
   if (Number.isNaN(Date.parse(value))) throw invalidRequest(`${name} is not a date.`);
   return value;
 }
 
-function seconds(fields: Fields, name: string): number | null {
+function seconds<F extends Fields>(fields: F, name: FieldName<F>): number | null {
   const value = fields[name];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidRequest(`${name} must be a number.`);
   return value;
 }
 
-function phoneNumber(fields: Fields): string | null {
+function phoneNumber(fields: Received<PersonRecord>): string | null {
   const value = fields.mobileNumber;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   return optionalText(fields, 'mobileNumber');
 }
 
 /** Takes the fields that My Info edits; what the member cannot edit stays as the platform holds it. */
-function editedFields(fields: Fields): Partial<PersonRecord> {
+function editedFields(fields: Received<PersonRecord>): Partial<PersonRecord> {
   const gender = optionalText(fields, 'gender');
   if (gender !== null && !['M', 'F', ''].includes(gender)) throw invalidRequest('gender must be "M" or "F".');
   return {
@@ -63,13 +64,12 @@ function editedFields(fields: Fields): Partial<PersonRecord> {
   };
 }
 
-const updatePerson = memberOp('updateProfile', ({ state, body, session }) => {
-  const fields = objectBody(body);
-  const personId = wholeNumber(fields, 'id');
+const updatePerson = memberOp('updateProfile', ({ state, request, session }) => {
+  const personId = wholeNumber(request, 'id');
   ownPerson(session, personId);
   const person = state.persons.get(personId);
   if (!person) throw notFound(`There is no person ${personId}.`);
-  Object.assign(person, editedFields(fields));
+  Object.assign(person, editedFields(request));
   return { tlbData: [{ ...person }], msg: 'Profile updated.' };
 });
 
@@ -81,14 +81,13 @@ const PICTURE_TYPES = [
 const unreadablePicture = () =>
   new Refusal(400, 'The picture could not be read', 'Please choose a JPEG picture.');
 
-const uploadPhoto = memberOp('uploadImage', ({ state, body, session, site }) => {
-  const fields = objectBody(body);
-  const personId = wholeNumber(fields, 'id');
+const uploadPhoto = memberOp('uploadImage', ({ state, request, session, site }) => {
+  const personId = wholeNumber(request, 'id');
   ownPerson(session, personId);
-  wholeNumber(fields, 'instruction');
-  optionalText(fields, 'ext');
+  wholeNumber(request, 'instruction');
+  optionalText(request, 'ext');
   const address = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/]+={0,2})$/.exec(
-    text(fields, 'image', MAX_PHOTO_BODY_BYTES),
+    text(request, 'image', MAX_PHOTO_BODY_BYTES),
   );
   if (!address) throw unreadablePicture();
   const bytes = Buffer.from(address[2]!, 'base64');
@@ -101,9 +100,8 @@ const uploadPhoto = memberOp('uploadImage', ({ state, body, session, site }) => 
   return { tlbData: site.url(`/images/profiles/${personId}`), msg: 'Photo uploaded.' };
 });
 
-const getRefData = memberOp('getRefData', ({ state, body, session }) => {
-  const fields = objectBody(body);
-  const asked = (name: string) => fields[name] !== undefined && flag(fields, name);
+const getRefData = memberOp('getRefData', ({ state, request, session }) => {
+  const asked = (name: keyof typeof request) => request[name] !== undefined && flag(request, name);
   const refData: RefData = {};
   if (asked('ministries')) {
     refData.ministries = churchInvolvement(state, session.portalId).ministries.map(({ id, name }) => ({
@@ -124,8 +122,8 @@ const getBooleanFields = memberOp('getBooleanFields', ({ state, session }) => {
   return { tlbData: fields };
 });
 
-const getBooleanFieldMapping = memberOp('getBooleanFieldMapping', ({ state, body, session }) => {
-  ownPerson(session, wholeNumber(objectBody(body), 'personId'));
+const getBooleanFieldMapping = memberOp('getBooleanFieldMapping', ({ state, request, session }) => {
+  ownPerson(session, wholeNumber(request, 'personId'));
   const { fields } = membershipOf(state, session.personId);
   const mapping: BooleanFieldMapping[] = churchInvolvement(state, session.portalId)
     .booleanFields.filter((field) => fields.has(field.id))

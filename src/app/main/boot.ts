@@ -14,31 +14,34 @@ import { createNetworkService } from '@/services/network/networkService';
 import { createStartupService } from '@/services/startupService';
 import { createMessageFetches } from '@/services/unreadCount';
 import { createNotificationOpenedHandler } from '@/services/notificationOpened';
-import { createAppValues } from '../appValues';
-import { createAppConfig, createSettings } from '../config';
-import type { AppContext } from '../context';
-import { createAppBus } from '../events';
+import { createAppValues } from '@/foundation/appValues';
+import { createAppConfig, createSettings } from '@/foundation/config';
+import type { AppContext } from '@/foundation/context';
+import { createAppBus } from '@/foundation/events';
 import { installLinkCatchAll } from '../linkCatchAll';
 import { createNavigation } from '../navigation/navigation';
-import { createPanelManager } from '../panels';
+import { createPanelManager } from '@/foundation/panels';
 import { createRouteGuard } from '../navigation/routeGuard';
-import { createPersistedStore, readPersistedEntries } from '../persistedState';
+import { createPersistedStore, readPersistedEntries } from '@/foundation/persistedState';
 import AppRoot from '../views/AppRoot.vue';
 import { installChoiceNames } from '../views/choiceNames';
-import { installAppContext } from '../views/injection';
+import { installAppContext } from '../views/appContext';
 import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 import { preloadEntryScreens, sendEntryHeadStart, showFirstScreen } from './firstScreen';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
-  const platform = await loadPlatform();
-  const ui = platform.ui;
-  const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
-  preloadEntryScreens(store);
   const origin = window.location.origin;
   const appConfig = createAppConfig(import.meta.env, origin);
   const settings = createSettings(import.meta.env, origin);
+  const platform = await loadPlatform({
+    updateDeploymentKey: settings.updateDeploymentKey,
+    platformPages: [settings.eventsSiteUrl],
+  });
+  const ui = platform.ui;
+  const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
+  preloadEntryScreens(store);
   const bus = createAppBus();
   const values = createAppValues();
   const network = createNetworkService({

@@ -1,9 +1,9 @@
 import { nextTick, watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
-import type { StateName } from '../navigation/stateTable';
-import { firstLeaf, lineage, outermost } from '../navigation/stateTree';
-import type { PersistedStore } from '../persistedState';
-import type { NetworkService } from '@/services/network/networkService';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { firstLeaf, lineage, outermost } from '@/foundation/navigation/stateTree';
+import type { PersistedStore } from '@/foundation/persistedState';
+import type { NetworkService } from '@/foundation/services';
 import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';

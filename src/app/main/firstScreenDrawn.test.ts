@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StateName } from '../navigation/stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { firstScreenDrawn } from './firstScreenDrawn';
 
 describe('the first screen drawn', () => {

@@ -1,6 +1,6 @@
 import type { NavigationModel } from '../navigation/navigation';
-import type { StateName } from '../navigation/stateTable';
-import { lineage } from '../navigation/stateTree';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { lineage } from '@/foundation/navigation/stateTree';
 
 type Shown = Pick<NavigationModel, 'current'>;
 

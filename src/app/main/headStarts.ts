@@ -1,7 +1,7 @@
 import { signedInPersonId } from '@/modules/newsEvents/signedInPersonId';
-import type { NetworkService } from '@/services/network/networkService';
-import type { StateName } from '../navigation/stateTable';
-import type { PersistedStore } from '../persistedState';
+import type { NetworkService } from '@/foundation/services';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import type { PersistedStore } from '@/foundation/persistedState';
 
 type Store = Pick<PersistedStore, 'readKey'>;
 

@@ -1,6 +1,6 @@
 import { nextTick, reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StateName } from '../navigation/stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { warmTabsOnceShown } from './warmScreens';
 
 const preloads = () =>

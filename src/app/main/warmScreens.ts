@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
-import { outermost } from '../navigation/stateTree';
+import { outermost } from '@/foundation/navigation/stateTree';
 import { whenIdle } from '@/platform/whenIdle';
 
 /** Where the build names the code of the tabs and of the screens one tap from them. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ministryEntry } from '@/contract/testing/builders';
 import { createNavigation, type ScreenInstance } from './navigation';
 import { SCREEN_CACHE_SIZE } from './screenCache';
-import type { StateName } from './stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { createFakeHash, createTurns } from './testing/navigationFakes';
 
 function setUp({ hash = '', echo = false } = {}) {
@@ -312,6 +313,40 @@ describe('the screen cache', () => {
     visit('sermonItem', 'ministry', 'growthPath', 'vision', 'congregations', 'follow-up-info', 'register');
     expect(built()).not.toContain('tab.profile');
     expect(built()).toContain('tab.newsEvents');
+  });
+});
+
+describe('the hand-over of a record', () => {
+  const ministry = (name: string) => ({ ministry: ministryEntry({ name }) });
+
+  it('keeps the record a state was handed last, also for its cached screen while hidden', () => {
+    const { nav, turns, keyOf, back } = setUp({ hash: '#/tab/profile/involvement' });
+    const shownName = () => nav.paramsOf('ministry')?.ministry.name;
+    nav.start();
+    nav.go('ministry', ministry('First'));
+    turns.end();
+    const built = keyOf('ministry');
+    nav.go('vision');
+    turns.end();
+    nav.go('ministry', ministry('Second'));
+    expect(shownName()).toBe('First');
+    turns.end();
+    expect([keyOf('ministry'), shownName()]).toEqual([built, 'Second']);
+    back();
+    expect(keyOf('ministry')).toBeUndefined();
+    expect(shownName()).toBe('Second');
+  });
+
+  it('hands over only what the navigation carried out: the last request of a turn wins', () => {
+    const { nav, turns } = setUp({ hash: '#/tab/profile/involvement' });
+    nav.start();
+    nav.go('ministry', ministry('Tapped first'));
+    nav.go('ministry', ministry('Tapped last'));
+    turns.end();
+    expect(nav.paramsOf('ministry')?.ministry.name).toBe('Tapped last');
+    nav.go('vision');
+    turns.end();
+    expect(nav.paramsOf('vision')).toBeUndefined();
   });
 });
 

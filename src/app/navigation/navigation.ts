@@ -1,13 +1,14 @@
-import { reactive } from 'vue';
-import { addressOf, stateAtAddress } from './addresses';
+import { reactive, shallowReactive } from 'vue';
+import { addressOf, stateAtAddress } from '@/foundation/navigation/addresses';
 import { browserHashAccess, type HashAccess } from './hashAccess';
-import type { Navigator } from './navigator';
+import type { NavigationView, Navigator, ScreenInstance } from '@/foundation/navigation/navigator';
 import type { RouteGuard } from './routeGuard';
-import { createScreenCache, type ScreenInstance } from './screenCache';
-import { FALLBACK_STATE, STATES, type StateName } from './stateTable';
-import { isStateName, outermost } from './stateTree';
+import { createScreenCache } from './screenCache';
+import type { ParamsOf } from '@/foundation/navigation/stateParams';
+import { FALLBACK_STATE, STATES, type StateName } from '@/foundation/navigation/stateTable';
+import { isStateName, outermost } from '@/foundation/navigation/stateTree';
 
-export type { ScreenInstance } from './screenCache';
+export type { ScreenInstance } from '@/foundation/navigation/navigator';
 
 /**
  * A change of the screen shown in the root view: a push (`forward`) or a return to a screen the
@@ -29,13 +30,9 @@ export interface DrawnPage {
 }
 
 /** What the views render, and what the app drives navigation with. */
-export interface NavigationModel extends Navigator {
-  /** The leaf state shown; null before `start`. */
-  readonly current: StateName | null;
-  /** Every built screen, containers included. */
-  readonly screens: readonly ScreenInstance[];
-  /** The keys of the shown leaf and of the containers it is shown in. */
-  readonly shownKeys: ReadonlySet<number>;
+export interface NavigationModel extends Navigator, NavigationView {
+  /** The record last handed to a state, followed by its screens. */
+  paramsOf<S extends StateName>(state: S): ParamsOf<S> | undefined;
   /** The root-view change of the last navigation; null when it stayed inside one root screen. */
   readonly move: PageMove | null;
   /** What going back would show, before the guard sees it; null at the root of the history. */
@@ -59,7 +56,7 @@ export interface NavigationOptions {
   schedule?: Scheduler;
 }
 
-type Move = { kind: 'go'; state: StateName } | { kind: 'back' };
+type Move = { kind: 'go'; state: StateName; params: unknown } | { kind: 'back' };
 
 /**
  * The app's own state machine over the state table. The history holds one entry per root-view
@@ -80,6 +77,8 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     move: null,
   });
   const history: StateName[] = [];
+  // Shallow: a screen is handed the very record, not a reactive copy of it.
+  const handed = shallowReactive(new Map<StateName, unknown>());
   let guard: RouteGuard | null = null;
   let started = false;
 
@@ -102,7 +101,10 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     pendingReloads.clear();
     pendingMove = null;
     for (const state of reloads) reloadShown(state);
-    if (move?.kind === 'go') go(move.state);
+    if (move?.kind === 'go') {
+      if (move.params !== undefined) handed.set(move.state, move.params);
+      go(move.state);
+    }
     if (move?.kind === 'back') goBack();
   }
 
@@ -202,10 +204,12 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
       const screen = below === undefined ? undefined : rootScreenOf(below);
       return below === undefined || screen === undefined ? null : { screen, keys: cache.keysOf(below) };
     },
-    go(state) {
+    // Only `go` sets the map, with the record its signature ties to the state.
+    paramsOf: <S extends StateName>(state: S) => handed.get(state) as ParamsOf<S> | undefined,
+    go(state, ...params) {
       const leaf = leafOf(isStateName(state) ? state : FALLBACK_STATE);
       for (const handler of askHandlers) handler(leaf);
-      request(() => (pendingMove = { kind: 'go', state }));
+      request(() => (pendingMove = { kind: 'go', state, params: params[0] }));
     },
     back: () => request(() => (pendingMove = { kind: 'back' })),
     reload: (state) => request(() => pendingReloads.add(state)),

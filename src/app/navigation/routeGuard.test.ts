@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
-import { createPersistedStore, type PersistedEntries } from '../persistedState';
+import { createPersistedStore, type PersistedEntries } from '@/foundation/persistedState';
 import { createNavigation } from './navigation';
 import { createRouteGuard } from './routeGuard';
 import { createFakeHash, createTurns } from './testing/navigationFakes';

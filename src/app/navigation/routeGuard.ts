@@ -1,5 +1,5 @@
-import type { PersistedStore } from '../persistedState';
-import { GUARDED_STATES, type StateName } from './stateTable';
+import type { PersistedStore } from '@/foundation/persistedState';
+import { GUARDED_STATES, type StateName } from '@/foundation/navigation/stateTable';
 
 /** Sees each navigation as it starts: null lets it go on, a state is shown instead. */
 export type RouteGuard = (target: StateName) => StateName | null;

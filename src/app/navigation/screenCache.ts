@@ -1,14 +1,7 @@
 import { reactive } from 'vue';
-import { STATES, type StateName } from './stateTable';
-import { isContainer, isWithin, lineage } from './stateTree';
-
-export interface ScreenInstance {
-  /** Unique per build: a rebuilt screen gets a new key, so its view mounts afresh. */
-  readonly key: number;
-  readonly state: StateName;
-  /** The build of the container this screen is shown in. */
-  readonly parentKey?: number;
-}
+import type { ScreenInstance } from '@/foundation/navigation/navigator';
+import { STATES, type StateName } from '@/foundation/navigation/stateTable';
+import { isContainer, isWithin, lineage } from '@/foundation/navigation/stateTree';
 
 /** How many leaf screens stay built at most, the one shown longest ago leaving first. */
 export const SCREEN_CACHE_SIZE = 10;

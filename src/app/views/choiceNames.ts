@@ -28,7 +28,7 @@ export function installChoiceNames(doc: Document): void {
     const options = [...opened.querySelectorAll('ion-select-option')];
     sheet.querySelectorAll(CHOICE).forEach((choice, index) => {
       const name = options[index]?.getAttribute('aria-label');
-      if (name && choice.textContent?.trim() === '') choice.setAttribute('aria-label', name);
+      if (name && choice.textContent.trim() === '') choice.setAttribute('aria-label', name);
     });
   });
 }

@@ -1,8 +1,8 @@
 import { nextTick, reactive, watch } from 'vue';
 import { ignore, lazy } from '@/platform/lazy';
 import type { DrawnPage, NavigationModel, PageMove, ScreenInstance } from '../navigation/navigation';
-import { STATES } from '../navigation/stateTable';
-import { outermost } from '../navigation/stateTree';
+import { STATES } from '@/foundation/navigation/stateTable';
+import { outermost } from '@/foundation/navigation/stateTree';
 import type { Look, PagePair } from './pageMotion';
 import { loadScreens } from './screenRegistry';
 

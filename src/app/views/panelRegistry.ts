@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { PanelName } from '../panels';
+import type { PanelName } from '@/foundation/panels';
 
 type ViewModule = { default: Component };
 

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import LoginScreen from '@/modules/login/LoginScreen.vue';
 import { lazy as once } from '@/platform/lazy';
-import type { StateName } from '../navigation/stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 
 interface ScreenView {
   readonly component: Component;
@@ -25,7 +25,7 @@ const SCREENS: Record<StateName, ScreenView> = {
   login: eager(LoginScreen),
   'forgot-password': lazy(() => import('@/modules/forgotPassword/ForgotPasswordScreen.vue')),
   chooseDatabase: lazy(() => import('@/modules/chooseDatabase/ChooseDatabaseScreen.vue')),
-  portals: lazy(() => import('@/modules/portals/PortalsScreen.vue')),
+  portals: lazy(() => import('@/modules/churches/PortalsScreen.vue')),
   privacyPolicy: lazy(() => import('@/modules/privacyPolicy/PrivacyPolicyScreen.vue')),
   register: lazy(() => import('@/modules/register/RegisterScreen.vue')),
   tab: lazy(() => import('@/modules/menu/TabsScreen.vue')),
@@ -36,7 +36,7 @@ const SCREENS: Record<StateName, ScreenView> = {
   'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
   'tab.newsEvents.news': lazy(() => import('@/modules/newsEvents/NewsScreen.vue')),
   'tab.newsEvents.events': lazy(() => import('@/modules/events/EventsScreen.vue')),
-  'tab.notifications': lazy(() => import('@/modules/notifications/NotificationsScreen.vue')),
+  'tab.notifications': lazy(() => import('@/modules/messages/NotificationsScreen.vue')),
   'tab.sermons': lazy(() => import('@/modules/sermons/SermonsScreen.vue')),
   'tab.more': lazy(() => import('@/modules/more/MoreScreen.vue')),
   eventItem: lazy(() => import('@/modules/eventItem/EventItemScreen.vue')),

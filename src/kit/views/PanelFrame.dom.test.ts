@@ -1,7 +1,7 @@
 import { initialize } from '@ionic/core/components';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { createPanelManager } from '@/app/panels';
+import { createPanelManager } from '@/foundation/panels';
 import { createIonicSlideUpPanels } from '@/platform/ui/ionicSlideUpPanels';
 import PanelFrame from './PanelFrame.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { useScreenContext } from '@/app/views/injection';
+import { useScreenContext } from '@/kit/views/injection';
 import ScreenFrame from './ScreenFrame.vue';
 import { mountScreen, type MountedScreen } from './testing/mountScreen';
 

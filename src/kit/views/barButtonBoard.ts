@@ -1,5 +1,5 @@
 import { inject, onUnmounted, provide, type InjectionKey } from 'vue';
-import { useScreenInstance } from '@/app/views/injection';
+import { useScreenInstance } from '@/kit/views/injection';
 import { createBarButtonBoard, type BarButtonBoard, type BarButtons } from '../barButtons';
 
 const BAR_BUTTON_BOARD: InjectionKey<BarButtonBoard> = Symbol('bar button board');

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { Portal } from '@/contract/records';
 import { OVERLAY_MS } from '@/kit/overlayRequest';
 

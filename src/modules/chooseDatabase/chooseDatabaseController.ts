@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { authorizedPortalsOf, type Portal } from '@/contract/records';
 import { chooseChurch } from './chooseChurch';
 

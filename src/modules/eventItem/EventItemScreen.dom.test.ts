@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { eventRecord } from '@/contract/testing/builders';
 import { mountScreen, type MountedScreen } from '@/kit/views/testing/mountScreen';
 import EventItemScreen from './EventItemScreen.vue';
@@ -30,8 +30,8 @@ let mounted: MountedScreen | undefined;
 afterEach(() => mounted?.unmount());
 
 async function show(event: EventRecord) {
-  const ctx = createTestContext();
-  ctx.values.currentEvent = event;
+  const ctx = createTestContext<'eventItem'>();
+  ctx.hand({ event });
   mounted = mountScreen(EventItemScreen, { state: 'eventItem', ctx });
   await mounted.settle();
   return mounted;

@@ -45,7 +45,7 @@ export function calendarEntryOf(event: EventRecord, eventsSiteUrl: string): Cale
   const endTime = startTime && readTime(event.endTime);
   return {
     uid: eventUid(event.eventId, eventsSiteUrl),
-    title: event.eventName ?? '',
+    title: event.eventName,
     location: event.eventVenue ?? '',
     description: plainTextOf(event.description),
     startDate,

@@ -1,4 +1,4 @@
-import { isNull } from '@/app/presence';
+import { isNull } from '@/foundation/presence';
 import type { InAppBrowserOptions } from '@/platform/browser/browsers';
 
 /** What the registration area of an event shows. */

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { eventRecord } from '@/contract/testing/builders';
 import { eventItemController } from './eventItemController';
 
 const event = (eventId: number, more: Partial<EventRecord> = {}) => eventRecord({ eventId, ...more });
 
 function setUp(current: EventRecord = event(42)) {
-  const ctx = createTestContext();
-  ctx.values.currentEvent = current;
+  const ctx = createTestContext<'eventItem'>();
+  ctx.hand({ event: current });
   return { ctx, details: eventItemController(ctx) };
 }
 
 describe('the Event Details screen', () => {
-  it('shows the current event and follows it', () => {
+  it('shows the event it was handed and follows a new hand-over', () => {
     const { ctx, details } = setUp(event(42, { coming: 1 }));
     expect([details.event?.eventId, details.registerFilled]).toEqual([42, true]);
-    ctx.values.currentEvent = event(43, { coming: 0, requiresRegistration: false });
+    ctx.hand({ event: event(43, { coming: 0, requiresRegistration: false }) });
     expect([details.event?.eventId, details.registerFilled, details.registrationArea]).toEqual([
       43,
       false,

@@ -1,20 +1,13 @@
-import { computed, shallowRef, watch } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { EventRecord } from '@/contract/records';
+import { computed } from 'vue';
+import type { ScreenContext } from '@/foundation/context';
 import { share, sharedItem } from '@/kit/share';
 import { ignore } from '@/platform/lazy';
 import { calendarEntryOf } from './calendarEntry';
 import { paidSummaries, registrationArea, TICKET_PAGE_OPTIONS, ticketPageAddress } from './eventDetails';
 
 /** The Event Details screen: the event the events list opened, and its ticket page. */
-export function eventItemController(ctx: ScreenContext) {
-  const event = shallowRef<EventRecord | undefined>(ctx.values.currentEvent);
-  const stopFollowing = watch(
-    () => ctx.values.currentEvent,
-    (current) => (event.value = current),
-    { flush: 'sync' },
-  );
-  ctx.screen.onDiscarded(stopFollowing);
+export function eventItemController(ctx: ScreenContext<'eventItem'>) {
+  const event = computed(() => ctx.params?.event);
   // Only the details screen on show goes back: one left earlier must not take the member along.
   ctx.screen.onInAppBrowserClose(() => {
     if (ctx.screen.isShown) ctx.nav.back();

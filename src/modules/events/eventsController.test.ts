@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '@/contract/records';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { eventRecord, portal } from '@/contract/testing/builders';
 import { eventsController } from './eventsController';
 
@@ -67,7 +67,7 @@ describe('the Events screen', () => {
     fetches()[0]!.succeed([event(1, '02 Jan 2027')]);
     const tapped = events.eventsByDates![0]!.monthList[0]!.events[0]!;
     events.open(tapped);
-    expect(ctx.values.currentEvent).toEqual(tapped);
+    expect(ctx.nav.handedTo('eventItem')).toEqual({ event: tapped });
     expect(ctx.nav.requests).toEqual(['eventItem']);
   });
 });

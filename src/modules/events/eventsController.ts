@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { EventRecord } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 import { groupEventsByDates, type YearGroup } from './eventGrouping';
 import { isRegistered } from './registration';
 
@@ -36,8 +36,7 @@ export function eventsController(ctx: ScreenContext) {
     isRegistered: (event: EventRecord) => isRegistered(event),
     refresh: () => eventItems.load(),
     open(event: EventRecord) {
-      ctx.values.currentEvent = event;
-      ctx.nav.go('eventItem');
+      ctx.nav.go('eventItem', { event });
     },
   };
 }

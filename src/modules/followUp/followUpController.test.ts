@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
-import type { FollowUpRecord, LoginData } from '@/contract/records';
+import { createTestContext } from '@/services/testing/testContext';
+import type { FollowUpRecord } from '@/contract/records';
+import { followUpRecord, loginData as login } from '@/contract/testing/builders';
 import { followUpController } from './followUpController';
 
-const loginData: LoginData = {
-  personId: 5001,
-  authKey: 'auth-key',
-  sts: 1,
-  userId: 9001,
-  authorizedPortals: [{ portalId: 1001, portalName: 'Demo Church' }],
-};
-const person = (id: number, personName: string, isComplete: boolean): FollowUpRecord => ({
-  id,
-  personId: 6100 + id,
-  personName,
-  reason: 'First-time visitor',
-  isComplete,
-});
+const loginData = login({ personId: 5001 });
+const person = (id: number, personName: string, isComplete: boolean) =>
+  followUpRecord({ id, personId: 6100 + id, personName, isComplete });
 const tom = person(42, 'Tom Baker', false);
 const chen = person(45, 'Chen Wei', true);
 const names = (records: readonly FollowUpRecord[]) => records.map((record) => record.personName);
@@ -28,7 +18,7 @@ function signedIn() {
 describe('the Follow Up list', () => {
   it('asks for the member’s records as the platform expects and groups them', () => {
     const ctx = signedIn();
-    const list = followUpController(ctx, 'follow-up');
+    const list = followUpController(ctx.asScreen('follow-up'), 'follow-up');
     const call = ctx.network.last('getFollowUp');
     expect(call.request.url).toBe(
       'http://127.0.0.1:8100/mobi/api/Workflows/GetFollowUpRecords?matchAll=true&pointPersonId=5001&isComplete=0',
@@ -45,7 +35,7 @@ describe('the Follow Up list', () => {
 
   it('keeps the lists when a fetch fails, empties them for an answer without a list', () => {
     const ctx = signedIn();
-    const list = followUpController(ctx, 'follow-up');
+    const list = followUpController(ctx.asScreen('follow-up'), 'follow-up');
     ctx.network.last('getFollowUp').succeed([tom]);
     list.refresh();
     ctx.network.last('getFollowUp').fail();
@@ -57,7 +47,7 @@ describe('the Follow Up list', () => {
 
   it('lets the fetch started last decide', () => {
     const ctx = signedIn();
-    const list = followUpController(ctx, 'follow-up');
+    const list = followUpController(ctx.asScreen('follow-up'), 'follow-up');
     list.refresh();
     const [first, second] = ctx.network.callsOf('getFollowUp');
     second!.succeed([chen]);
@@ -67,7 +57,7 @@ describe('the Follow Up list', () => {
 
   it('the record screen sends nothing until its toggle is used', () => {
     const ctx = signedIn();
-    followUpController(ctx, 'follow-up-info');
+    followUpController(ctx.asScreen('follow-up-info'), 'follow-up-info');
     expect(ctx.network.calls).toHaveLength(0);
   });
 });
@@ -75,10 +65,10 @@ describe('the Follow Up list', () => {
 describe('the follow-up status toggle', () => {
   function opened() {
     const ctx = signedIn();
-    const list = followUpController(ctx, 'follow-up');
+    const list = followUpController(ctx.asScreen('follow-up'), 'follow-up');
     ctx.network.last('getFollowUp').succeed([tom, chen]);
     list.openRecord(list.open[0]!);
-    const info = followUpController(ctx, 'follow-up-info');
+    const info = followUpController(ctx.asScreen('follow-up-info'), 'follow-up-info');
     return { ctx, list, info };
   }
 

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FollowUpRecord } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import { makeRevertibleChange, setField } from '@/kit/revertibleChange';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 
 export const LOADING_FOLLOW_UP = { text: 'Loading...', durationMs: 3000 };
 export const FOLLOWED_UP = 'Successful';
@@ -13,7 +13,7 @@ export const FOLLOWED_UP = 'Successful';
 export type FollowUpScreen = 'follow-up' | 'follow-up-info';
 
 /** The people assigned to the member for follow-up, and the status of the one opened. */
-export function followUpController(ctx: ScreenContext, screen: FollowUpScreen) {
+export function followUpController(ctx: ScreenContext<FollowUpScreen>, screen: FollowUpScreen) {
   const loginData = ctx.store.readKey('loginData');
   const loader = createLoader(ctx, {
     send: (handlers) =>
@@ -43,19 +43,18 @@ export function followUpController(ctx: ScreenContext, screen: FollowUpScreen) {
     open,
     completed,
     get record(): FollowUpRecord | undefined {
-      return ctx.values.followItem;
+      return ctx.params?.followUp;
     },
     photoAddress(entry: FollowUpRecord): string {
       return `${ctx.settings.imageStoreUrl.replace(/\/+$/, '')}/${entry.personId ?? ''}`;
     },
     refresh: fetch,
     openRecord(entry: FollowUpRecord): void {
-      ctx.values.followItem = entry;
-      ctx.nav.go('follow-up-info');
+      ctx.nav.go('follow-up-info', { followUp: entry });
     },
     /** The toggle changes the record at once; a refusal puts it back. */
     setFollowedUp(followedUp: boolean): void {
-      const entry = ctx.values.followItem;
+      const entry = ctx.params?.followUp;
       if (!entry || (entry.isComplete === true) === followedUp) return;
       makeRevertibleChange(ctx, {
         apply: () => setField(entry, 'isComplete', followedUp),

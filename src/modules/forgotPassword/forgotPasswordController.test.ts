@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { forgotPasswordController } from './forgotPasswordController';
 
 const SENT = 'Please check your email for your login information';

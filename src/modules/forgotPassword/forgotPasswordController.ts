@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { OVERLAY_MS, sendBehindOverlay, showStatus } from '@/kit/overlayRequest';
 
 export const FORGOT_PASSWORD_TEXTS = {

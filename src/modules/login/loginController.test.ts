@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { createTestContext } from '@/app/testing/testContext';
-import type { PersistedRecord } from '@/app/persistedState';
+import { createTestContext } from '@/services/testing/testContext';
+import type { PersistedRecord } from '@/foundation/persistedState';
 import { NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import { loginController } from './loginController';
 

@@ -1,9 +1,9 @@
 import { computed, reactive, watch } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { StateName } from '@/app/navigation/stateTable';
-import { isNull } from '@/app/presence';
+import type { ScreenContext } from '@/foundation/context';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { isNull } from '@/foundation/presence';
 import { OVERLAY_MS, showStatusAndEnd } from '@/kit/overlayRequest';
-import type { ApiResponse } from '@/services/network/response';
+import type { ApiResponse } from '@/contract/response';
 
 export const LOGIN_TEXTS = {
   signingIn: 'Logging in...',

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { StateName } from '@/app/navigation/stateTable';
+import type { ScreenContext } from '@/foundation/context';
+import type { StateName } from '@/foundation/navigation/stateTable';
 
 export interface MainTab {
   title: string;

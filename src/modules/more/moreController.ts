@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import { isNullOrEmpty } from '@/app/presence';
+import type { ScreenContext } from '@/foundation/context';
+import { isNullOrEmpty } from '@/foundation/presence';
 import type { PayloadOf } from '@/contract/operations';
 import type { ChurchInfo, Congregation } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 import { addressLine, mapPageAddress } from './congregationPlace';
 
 export const LOADING_CHURCH_INFO = { text: 'Loading...', durationMs: 3000 };

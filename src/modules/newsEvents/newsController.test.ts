@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '@/contract/records';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { loginData, newsItem } from '@/contract/testing/builders';
 import { newsController } from './newsController';
 

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { NewsItem } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 import { makeRevertibleChange } from '@/kit/revertibleChange';
 import { plainTextOf } from '@/filters/plainText';
 import { share, sharedItem } from '@/kit/share';

@@ -1,4 +1,4 @@
-import { isNull, isNullOrEmpty } from '@/app/presence';
+import { isNull, isNullOrEmpty } from '@/foundation/presence';
 import { isEmbeddableAddress } from '@/filters/embeddable';
 
 /** What the card layout reads of a news item. */

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { Id } from '@/contract/records/account';
 
 /** The person signed in, read anew for every request: another member may have signed in since. */

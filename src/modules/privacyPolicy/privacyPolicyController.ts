@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 
 export function privacyPolicyController(ctx: ScreenContext) {
   return reactive({

@@ -46,9 +46,9 @@ describe('the Involvement view', () => {
 });
 
 describe('the Ministry Details view', () => {
-  it('shows the ministry of the app-wide value as text', async () => {
+  it('shows the ministry it was handed as text', async () => {
     mounted = mountScreen(MinistryScreen, { state: 'ministry', entries: { persisted: { loginData } } });
-    mounted.ctx.values.ministries = ministry;
+    mounted.ctx.hand({ ministry });
     await mounted.settle();
     expect(mounted.text()).toContain(
       `${markup} <script>window.ran=1</script>Sings Contact Person <b>James</b>`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { growthController } from './growthController';
 import { growthInfoController } from './growthInfoController';
 import { storedInvolvement } from './storedInvolvement';
@@ -24,7 +24,7 @@ function screens() {
       personsInvolvement: { growthPath: growthPath(), ministries: [], churchRoles: [], generalLists: [] },
     },
   });
-  return { ctx, growth: growthController(ctx), details: growthInfoController(ctx) };
+  return { ctx, growth: growthController(ctx), details: growthInfoController(ctx.asScreen('growthPath')) };
 }
 
 describe('Growth Path', () => {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { GrowthCategory, InvolvementEntry } from '@/contract/records';
 import { storedInvolvement } from './storedInvolvement';
 
 /** Growth Path: the categories of the stored growth path and their items. */
 export function growthController(ctx: ScreenContext) {
-  const { store, nav, values, bus } = ctx;
+  const { store, nav, bus } = ctx;
   /** Null while no involvement record is stored. */
   const state = reactive({ categories: null as GrowthCategory[] | null });
 
@@ -20,8 +20,7 @@ export function growthController(ctx: ScreenContext) {
   return reactive({
     state,
     openItem(item: InvolvementEntry): void {
-      values.growthPath = item;
-      nav.go('growthPath');
+      nav.go('growthPath', { growthItem: item });
     },
     refresh: () => bus.emit('refreshProfile'),
   });

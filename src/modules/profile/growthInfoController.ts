@@ -1,12 +1,12 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { memberPersonId } from './memberPerson';
 import { toggleMembership } from './membershipToggle';
 
-/** Growth Path Details: the item the app-wide `growthPath` holds, marked completed where allowed. */
-export function growthInfoController(ctx: ScreenContext) {
-  const { network, store, values } = ctx;
-  const item = computed(() => values.growthPath);
+/** Growth Path Details: the item it was handed, marked completed where allowed. */
+export function growthInfoController(ctx: ScreenContext<'growthPath'>) {
+  const { network, store } = ctx;
+  const item = computed(() => ctx.params?.growthItem);
 
   return reactive({
     item,

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { PersonRecord } from '@/contract/records';
 import { gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
-import type { ApiResponse } from '@/services/network/response';
+import type { ApiResponse } from '@/contract/response';
 import { genderText, GENDER_OPTIONS } from './genderOptions';
 import { memberPersonId } from './memberPerson';
 import {

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { involvementController } from './involvementController';
 import { ministryController } from './ministryController';
 import { storedInvolvement } from './storedInvolvement';
@@ -70,7 +70,7 @@ describe('Involvement', () => {
     screen.toggleMinistry(locked, false);
     expect(ctx.network.calls.filter((call) => call.name.endsWith('Ministry'))).toEqual([]);
     screen.openMinistry(locked);
-    expect(ctx.values.ministries).toBe(locked);
+    expect(ctx.nav.handedTo('ministry')?.ministry).toBe(locked);
     expect(ctx.nav.requests).toEqual(['ministry']);
   });
 
@@ -85,10 +85,10 @@ describe('Ministry Details', () => {
   function details() {
     const { ctx, involvement: screen } = screens();
     screen.openMinistry(screen.state.sections!.ministries[1]!);
-    return { ctx, screen, details: ministryController(ctx) };
+    return { ctx, screen, details: ministryController(ctx.asScreen('ministry')) };
   }
 
-  it('follows the entry the app-wide value holds, "Yes" once the member joined', () => {
+  it('follows the entry it was handed last, "Yes" once the member joined', () => {
     const { ctx, screen, details: shown } = details();
     expect([shown.ministry?.name, shown.memberText]).toEqual(['Ministry 803', 'No']);
     screen.toggleMinistry(shown.ministry!, true);

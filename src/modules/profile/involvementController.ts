@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { InvolvementEntry, MinistryEntry } from '@/contract/records';
 import { memberPersonId } from './memberPerson';
 import { toggleMembership } from './membershipToggle';
@@ -10,7 +10,7 @@ type Sections = Pick<InvolvementLists, 'ministries' | 'churchRoles' | 'generalLi
 
 /** Involvement: the member's ministries, church roles and lists, switched where the church allows. */
 export function involvementController(ctx: ScreenContext) {
-  const { network, store, nav, values, bus } = ctx;
+  const { network, store, nav, bus } = ctx;
   const state = reactive({ sections: null as Sections });
 
   function load(): void {
@@ -42,8 +42,7 @@ export function involvementController(ctx: ScreenContext) {
       );
     },
     openMinistry(ministry: MinistryEntry): void {
-      values.ministries = ministry;
-      nav.go('ministry');
+      nav.go('ministry', { ministry });
     },
     refresh: () => bus.emit('refreshProfile'),
   });

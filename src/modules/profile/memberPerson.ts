@@ -1,4 +1,4 @@
-import type { PersistedStore } from '@/app/persistedState';
+import type { PersistedStore } from '@/foundation/persistedState';
 import type { Id } from '@/contract/records';
 
 /** The signed-in member's person id, which the profile requests carry; 0 without a login. */

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { makeRevertibleChange, setField } from '@/kit/revertibleChange';
 import type { Handlers } from '@/kit/handlers';
 import type { InvolvementEntry } from '@/contract/records';

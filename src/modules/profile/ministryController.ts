@@ -1,15 +1,15 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
-import type { LeaderMessageForm, OpenPanel } from '@/app/panels';
+import type { ScreenContext } from '@/foundation/context';
+import type { LeaderMessageForm, OpenPanel } from '@/foundation/panels';
 import { memberPersonId } from './memberPerson';
 
 /**
- * Ministry Details: the ministry the app-wide `ministries` holds, its leader, and the leader
- * message panel, whose text and error line last as long as this screen.
+ * Ministry Details: the ministry it was handed, its leader, and the leader message panel, whose
+ * text and error line last as long as this screen.
  */
-export function ministryController(ctx: ScreenContext) {
-  const { network, store, ui, values, panels } = ctx;
-  const ministry = computed(() => values.ministries);
+export function ministryController(ctx: ScreenContext<'ministry'>) {
+  const { network, store, ui, panels } = ctx;
+  const ministry = computed(() => ctx.params?.ministry);
   let panel: OpenPanel | null = null;
 
   const message = reactive({ text: '', error: '' });

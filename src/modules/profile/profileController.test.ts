@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppEventName } from '@/app/events';
-import type { PersistedRecord } from '@/app/persistedState';
-import { createTestContext } from '@/app/testing/testContext';
+import type { AppEventName } from '@/foundation/events';
+import type { PersistedRecord } from '@/foundation/persistedState';
+import { createTestContext } from '@/services/testing/testContext';
 import type { OperationName } from '@/contract/operations';
 import { profileController } from './profileController';
 

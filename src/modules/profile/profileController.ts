@@ -1,5 +1,5 @@
-import type { ScreenContext } from '@/app/context';
-import { isNull } from '@/app/presence';
+import type { ScreenContext } from '@/foundation/context';
+import { isNull } from '@/foundation/presence';
 import { memberPersonId } from './memberPerson';
 import { convertPersonDates } from './personDates';
 import { toStoredRefData } from './refDataLists';

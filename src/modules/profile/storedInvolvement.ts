@@ -1,4 +1,4 @@
-import type { PersistedStore } from '@/app/persistedState';
+import type { PersistedStore } from '@/foundation/persistedState';
 import type { GrowthCategory, InvolvementEntry, MinistryEntry } from '@/contract/records';
 
 /** The stored involvement record's lists: the stored entries themselves, absent lists as empty. */

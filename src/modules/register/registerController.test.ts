@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import { REGISTER_TEXTS, registerController } from './registerController';
 
 function filledScreen() {
-  const ctx = createTestContext();
-  ctx.values.selectedPortal = { portalId: 3, portalName: 'Grace Chapel' };
+  const ctx = createTestContext<'register'>();
+  ctx.hand({ portal: { portalId: 3, portalName: 'Grace Chapel' } });
   const screen = registerController(ctx);
   Object.assign(screen.fields, {
     firstName: 'Ann',
@@ -22,7 +22,7 @@ describe('registration screen', () => {
   it('follows the selected church in its title', () => {
     const { ctx, screen } = filledScreen();
     expect(screen.title).toBe('Grace Chapel');
-    ctx.values.selectedPortal = { portalId: 4, portalName: 'Hillside' };
+    ctx.hand({ portal: { portalId: 4, portalName: 'Hillside' } });
     expect(screen.title).toBe('Hillside');
   });
 

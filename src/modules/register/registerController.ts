@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import { endingOverlay, gotNoAnswer, NO_ANSWER_TEXT } from '@/kit/overlayRequest';
 import type { RegistrationRequest } from '@/contract/records';
 import { shownMessages, validity, type RegistrationFields } from './registrationForm';
@@ -18,7 +18,7 @@ export function emailIsFree(payload: unknown): boolean {
   return payload === 1 || payload === '1';
 }
 
-export function registerController(ctx: ScreenContext) {
+export function registerController(ctx: ScreenContext<'register'>) {
   const fields = reactive<RegistrationFields>({
     firstName: '',
     lastName: '',
@@ -31,7 +31,7 @@ export function registerController(ctx: ScreenContext) {
   const valid = computed(() => validity(fields));
 
   function sendRegistration(): void {
-    const portal = ctx.values.selectedPortal;
+    const portal = ctx.params?.portal;
     const email = fields.email.trim();
     const request: RegistrationRequest = {
       firstName: fields.firstName,
@@ -63,8 +63,8 @@ export function registerController(ctx: ScreenContext) {
   const state = reactive({
     fields,
     form,
-    /** The chosen church's name; follows the app-wide pick. */
-    title: computed(() => ctx.values.selectedPortal?.portalName ?? ''),
+    /** The chosen church's name; follows the church search's pick. */
+    title: computed(() => ctx.params?.portal.portalName ?? ''),
     valid,
     shown: computed(() => shownMessages(fields, form.edited)),
     canSignUp: computed(() => Object.values(valid.value).every(Boolean)),

@@ -25,7 +25,7 @@ afterEach(() => mounted?.unmount());
 describe('the Sermon screen', () => {
   it('shows the server’s texts as text, links the summary, and leaves out preacher and church for an empty preacher', async () => {
     mounted = mountScreen(SermonScreen, { state: 'sermonItem' });
-    mounted.ctx.values.selectedSermon = buildTracks([item])[0];
+    mounted.ctx.hand({ sermon: buildTracks([item])[0]! });
     await mounted.settle();
     expect(mounted.host.querySelector('.sermon-title')?.textContent).toBe(`Hope ${markup}`);
     expect(mounted.host.querySelector('.sermon-picture img')?.getAttribute('src')).toContain(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import type { Track } from '@/contract/records';
 import { sermonItemController } from './sermonItemController';
 
@@ -21,16 +21,14 @@ const track: Track = {
 };
 
 describe('the Sermon screen', () => {
-  it('follows the sermon opened last and plays it in the system browser', () => {
-    const ctx = createTestContext();
+  it('follows the sermon handed last and plays it in the system browser', () => {
+    const ctx = createTestContext<'sermonItem'>();
     const sermon = sermonItemController(ctx);
-    ctx.values.selectedSermon = track;
+    ctx.hand({ sermon: track });
     expect(sermon.sermon?.title).toBe('Psalms of Ascent: Psalm 122');
-    ctx.values.selectedSermon = {
-      ...track,
-      title: 'Another',
-      url: 'http://127.0.0.1:8100/media/sermons/1.wav',
-    };
+    ctx.hand({
+      sermon: { ...track, title: 'Another', url: 'http://127.0.0.1:8100/media/sermons/1.wav' },
+    });
     expect(sermon.sermon?.title).toBe('Another');
     sermon.play();
     expect(ctx.browsers.records).toEqual([
@@ -43,8 +41,8 @@ describe('the Sermon screen', () => {
     ['its own picture when the feed has none', '', track.art],
     ['its own picture when the feed picture is absent', null, track.art],
   ])('shows %s', (_case, feedArt, shown) => {
-    const ctx = createTestContext();
-    ctx.values.selectedSermon = { ...track, feedArt };
+    const ctx = createTestContext<'sermonItem'>();
+    ctx.hand({ sermon: { ...track, feedArt } });
     expect(sermonItemController(ctx).picture).toBe(shown);
   });
 
@@ -53,8 +51,8 @@ describe('the Sermon screen', () => {
     ['no preacher', '', false],
     ['an unknown preacher', null, true],
   ])('with %s shows the preacher and church lines: %s', (_case, artist, shown) => {
-    const ctx = createTestContext();
-    ctx.values.selectedSermon = { ...track, artist };
+    const ctx = createTestContext<'sermonItem'>();
+    ctx.hand({ sermon: { ...track, artist } });
     expect(sermonItemController(ctx).showsPreacher).toBe(shown);
   });
 
@@ -66,8 +64,8 @@ describe('the Sermon screen', () => {
       { title: track.title, text: 'Let us go to the house of the Lord.' },
     ],
   ])('shares %s', async (_case, selected, shared) => {
-    const ctx = createTestContext();
-    ctx.values.selectedSermon = selected;
+    const ctx = createTestContext<'sermonItem'>();
+    ctx.hand({ sermon: selected });
     await sermonItemController(ctx).share();
     expect(ctx.sharing.shared).toEqual([shared]);
   });

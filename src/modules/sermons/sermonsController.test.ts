@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import type { FeedItem } from '@/contract/records';
+import { feedItem } from '@/contract/testing/builders';
 import { sermonsController } from './sermonsController';
 
-const item = (id: number, title: string): FeedItem => ({
-  id,
-  feedId: 601,
-  linkUrl: `http://127.0.0.1:8100/media/sermons/${id}.wav`,
-  author: 'Rev. Helen Carter',
-  title,
-  feedImgUrl: 'http://127.0.0.1:8100/images/content/feed-sunday.png',
-  feedTitle: 'Sunday Sermons',
-  publishDate: '20 Dec 2026',
-});
+const item = (id: number, title: string) =>
+  feedItem({ id, title, linkUrl: `http://127.0.0.1:8100/media/sermons/${id}.wav` });
 const light = item(6101, 'The Light Has Come');
 const waiting = item(6102, 'Waiting Well');
 const titles = (screen: ReturnType<typeof sermonsController>) => screen.tracks?.map((track) => track.title);
@@ -94,7 +87,7 @@ describe('the Sermons list', () => {
   it('opens a sermon by handing its track to the Sermon screen', () => {
     const { ctx, screen } = setUp([light]);
     screen.open(screen.tracks![0]!);
-    expect(ctx.values.selectedSermon?.url).toBe(light.linkUrl);
+    expect(ctx.nav.handedTo('sermonItem')?.sermon.url).toBe(light.linkUrl);
     expect(ctx.nav.requests).toEqual(['sermonItem']);
   });
 

@@ -1,9 +1,9 @@
 import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { PayloadOf } from '@/contract/operations';
 import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 import { createSermonSearch } from './sermonSearch';
 import { buildTracks } from './tracks';
 
@@ -89,8 +89,7 @@ export function sermonsController(ctx: ScreenContext) {
     },
     refresh,
     open(track: Track): void {
-      ctx.values.selectedSermon = track;
-      ctx.nav.go('sermonItem');
+      ctx.nav.go('sermonItem', { sermon: track });
     },
   });
 }

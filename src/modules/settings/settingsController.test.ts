@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsSubscriptionProfile } from '@/contract/records';
 import * as build from '@/contract/testing/builders';
-import type { PersistedRecord } from '@/app/persistedState';
-import { createTestContext, type TestContext } from '@/app/testing/testContext';
+import type { PersistedRecord } from '@/foundation/persistedState';
+import { createTestContext, type TestContext } from '@/services/testing/testContext';
 import { createModalManagerService } from '@/services/modalManagerService';
 import { settingsController } from './settingsController';
 

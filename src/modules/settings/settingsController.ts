@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import type { AppContext } from '@/app/context';
+import type { AppContext } from '@/foundation/context';
 import type { NewsChannel } from '@/contract/records';
 import { makeRevertibleChange, setField } from '@/kit/revertibleChange';
 

@@ -11,8 +11,10 @@ export function createWebDeviceFacilities(nav: Navigator = navigator): DeviceFac
   const uuid = randomUuid();
   return {
     setBadge(count) {
-      if (count === 0) nav.clearAppBadge?.().catch(ignore);
-      else nav.setAppBadge?.(count).catch(ignore);
+      // Only some browsers have an app badge.
+      const badge: Partial<Pick<Navigator, 'clearAppBadge' | 'setAppBadge'>> = nav;
+      if (count === 0) badge.clearAppBadge?.call(nav).catch(ignore);
+      else badge.setAppBadge?.call(nav, count).catch(ignore);
     },
     hideSplash() {},
     keyboard: null,

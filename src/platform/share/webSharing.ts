@@ -20,7 +20,9 @@ export function createWebSharing(nav: Navigator): Sharing {
   return {
     async share(item) {
       const data: ShareData = { ...item };
-      if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
+      // Some browsers that share cannot tell beforehand what they can share.
+      const canShare: Partial<Pick<Navigator, 'canShare'>> = nav;
+      if (typeof nav.share === 'function' && (canShare.canShare?.call(nav, data) ?? true)) {
         try {
           await nav.share(data);
           return 'shared';

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { STORAGE_KEYS, type StorageKey } from '@/app/storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '@/platform/storage/storageKeys';
 import type { DeviceStorage } from './deviceStorage';
 
 /**

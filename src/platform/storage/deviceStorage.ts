@@ -1,4 +1,4 @@
-import type { StorageKey } from '@/app/storageKeys';
+import type { StorageKey } from '@/platform/storage/storageKeys';
 
 /** The device's key-value storage: raw texts under the app's three keys. */
 export interface DeviceStorage {

@@ -1,4 +1,4 @@
-import type { StorageKey } from '@/app/storageKeys';
+import type { StorageKey } from '@/platform/storage/storageKeys';
 import type { DeviceStorage } from './deviceStorage';
 
 /** Recording in-memory storage for tests. */

@@ -1,4 +1,4 @@
-import type { StorageKey } from '@/app/storageKeys';
+import type { StorageKey } from '@/platform/storage/storageKeys';
 import type { DeviceStorage } from './deviceStorage';
 
 /** Browser storage: `localStorage` items under exactly the app's keys. */

@@ -13,7 +13,7 @@ async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
 }
 
 const button = (root: Element, text: string) =>
-  [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
+  [...root.querySelectorAll('button')].find((b) => b.textContent.trim() === text);
 
 describe('the Ionic UI facilities', () => {
   beforeAll(async () => {

@@ -7,6 +7,9 @@ export const LONG_TOAST_MS = 3500;
 
 type Overlays = typeof import('./ionicOverlays');
 
+/** Safari has no idle callbacks: there the overlays load when first shown. */
+const browserIdle: Partial<Pick<typeof globalThis, 'requestIdleCallback'>> = globalThis;
+
 const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
 
 /**
@@ -15,7 +18,7 @@ const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
  */
 export function createIonicUi(
   load: () => Promise<Overlays> = loadOverlays,
-  whenIdle: (task: () => void) => void = (task) => globalThis.requestIdleCallback?.(task),
+  whenIdle: (task: () => void) => void = (task) => browserIdle.requestIdleCallback?.(task),
 ): UiFacilities {
   whenIdle(() => void load().catch(ignore));
   const show = (present: (overlays: Overlays) => Promise<unknown>) => void load().then(present).catch(ignore);

@@ -3,7 +3,6 @@ import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppValues } from '@/app/appValues';
 import { FILE_ERROR_CODES, FileSystemError, type FileSystem } from '@/platform/fileSystem/fileSystem';
 import {
   createTemporaryFileSystem,
@@ -52,7 +51,7 @@ let temp: TemporaryFileSystem;
 let files: FileService;
 
 function serviceOver(fileSystem: FileSystem): FileService {
-  return createFileService({ fileSystem, values: createAppValues(), now: () => AFTERNOON });
+  return createFileService({ fileSystem, now: () => AFTERNOON });
 }
 
 const save = (content: unknown, name: unknown) =>
@@ -338,7 +337,6 @@ describe('saveFileAs', () => {
     await put('report.pdf', 'first');
     files = createFileService({
       fileSystem: temp.fileSystem,
-      values: createAppValues(),
       now: () => new Date(Number.NaN),
     });
     expect(await saveFileAs('draft.pdf', 'report.pdf')).toEqual({ handler: 'failure', args: [] });
@@ -356,9 +354,9 @@ describe('saveFileAs', () => {
 
 describe('setFileRoot', () => {
   it('sets fileRoot to the native address of the data directory', async () => {
-    const values = createAppValues();
-    createFileService({ fileSystem: temp.fileSystem, values }).setFileRoot();
-    await expect.poll(() => values.fileRoot).toBe(pathToFileURL(temp.root).href);
+    const files = createFileService({ fileSystem: temp.fileSystem });
+    files.setFileRoot();
+    await expect.poll(() => files.fileRoot).toBe(pathToFileURL(temp.root).href);
   });
 
   it.each([
@@ -370,11 +368,13 @@ describe('setFileRoot', () => {
       },
     ],
   ])('ignores a file system that %s and keeps the earlier value', async (_case, rootAddress) => {
-    const values = createAppValues();
-    values.fileRoot = 'file:///earlier';
-    const fileSystem = { ...temp.fileSystem, rootAddress };
-    expect(() => createFileService({ fileSystem, values }).setFileRoot()).not.toThrow();
+    let found: () => Promise<string> = () => Promise.resolve('file:///earlier');
+    const files = createFileService({ fileSystem: { ...temp.fileSystem, rootAddress: () => found() } });
+    files.setFileRoot();
+    await expect.poll(() => files.fileRoot).toBe('file:///earlier');
+    found = rootAddress;
+    expect(() => files.setFileRoot()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(values.fileRoot).toBe('file:///earlier');
+    expect(files.fileRoot).toBe('file:///earlier');
   });
 });

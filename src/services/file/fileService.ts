@@ -1,5 +1,4 @@
-import type { AppValues } from '@/app/appValues';
-import { isNull } from '@/app/presence';
+import { isNull } from '@/foundation/presence';
 import {
   FILE_ERROR_CODES,
   FileSystemError,
@@ -35,6 +34,8 @@ export type CopyFailure = (error?: FileSystemError) => void;
  * of its handlers, once.
  */
 export interface FileService {
+  /** The native address of the file system's root, once `setFileRoot` has found it. */
+  readonly fileRoot: string | undefined;
   setFileRoot(): void;
   openFileToBase64(fileName: string, success: OpenSuccess<string>, failure: OpenFailure): void;
   /** The content as raw bytes, one character per byte. */
@@ -59,7 +60,6 @@ export interface FileService {
 
 export interface FileServiceOptions {
   fileSystem: FileSystem;
-  values: AppValues;
   now?: () => Date;
 }
 
@@ -96,7 +96,8 @@ function saveableName(fileName: unknown): string | undefined {
 }
 
 export function createFileService(options: FileServiceOptions): FileService {
-  const { fileSystem, values } = options;
+  const { fileSystem } = options;
+  let fileRoot: string | undefined;
   const now = options.now ?? (() => new Date());
 
   /** The file's entry, looked up without creating it, or the error that stopped the lookup. */
@@ -206,9 +207,12 @@ export function createFileService(options: FileServiceOptions): FileService {
   }
 
   return {
+    get fileRoot() {
+      return fileRoot;
+    },
     setFileRoot() {
       void (async () => {
-        values.fileRoot = await fileSystem.rootAddress();
+        fileRoot = await fileSystem.rootAddress();
       })().catch(() => undefined);
     },
     openFileToBase64(fileName, success, failure) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAnswer } from './response';
+import { readAnswer } from '@/contract/response';
 import { catalogue, type OperationName } from '@/contract/operations';
 
 const ok = (body: unknown) => ({ status: 200, statusText: 'OK', text: JSON.stringify(body) });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newsItem } from '@/contract/testing/builders';
-import type { Answer } from './response';
+import type { Answer } from '@/contract/response';
 import { HEAD_START_KEPT_MS } from './networkService';
 import { createScriptedNetwork } from './testing/scriptedNetwork';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from './response';
+import type { ApiResponse } from '@/contract/response';
 import { createScriptedNetwork, type ScriptedNetwork } from './testing/scriptedNetwork';
 
 function networkWithHooks() {

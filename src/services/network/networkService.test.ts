@@ -2,13 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../server/control/requestLog';
 import { startTestServer, type TestServer } from '../../../server/testing/testServer';
 import { catalogue, type OperationInputs, type OperationName } from '@/contract/operations';
-import {
-  APP_INFO,
-  createNetworkService,
-  type NetworkService,
-  type NetworkServiceOptions,
-} from './networkService';
-import type { ApiResponse } from './response';
+import { APP_INFO, createNetworkService, type NetworkServiceOptions } from './networkService';
+import type { NetworkService } from '@/foundation/services';
+import type { ApiResponse } from '@/contract/response';
 
 type Handler = (response: ApiResponse) => void;
 

@@ -5,49 +5,14 @@ import {
   type PayloadOf,
   type RequestOf,
 } from '@/contract/operations';
-import {
-  NO_ANSWER,
-  readAnswer,
-  type Answer,
-  type ApiResponse,
-  type FailureHandler,
-  type RawAnswer,
-} from './response';
+import { NO_ANSWER, readAnswer, type Answer, type ApiResponse, type RawAnswer } from '@/contract/response';
+import type { Call, NetworkOperations, NetworkService } from '@/foundation/services';
 import { createRequestBuilder, type PreparedRequest, type RequestBuilderOptions } from './requests';
 
 export { APP_INFO } from './requests';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 /** How long an answer fetched ahead waits for the screen that asks for it. */
 export const HEAD_START_KEPT_MS = 10_000;
-
-export type SuccessHandler<K extends OperationName> = (answer: Answer<PayloadOf<K>>) => void;
-
-/** One call of an operation: its request record (when it takes one) and its two handlers. */
-export type Call<K extends OperationName> = (RequestOf<K> extends null
-  ? { record?: null }
-  : { record: RequestOf<K> }) & {
-  success: SuccessHandler<K>;
-  failure: FailureHandler;
-};
-
-export type NetworkOperations = { [K in OperationName]: (call: Call<K>) => void };
-
-export interface NetworkService extends NetworkOperations {
-  /** The default headers sent with every request of this client. */
-  readonly headers: Readonly<Record<string, string>>;
-  setHeaders(): void;
-  setUsrKey(key: string): void;
-  /** Ends the session key in memory, so no later request carries it. */
-  removeUsrKey(): void;
-  /** Connectivity probe consulted before every request; the client always sends. */
-  isOnline(): boolean;
-  /**
-   * Sends a read ahead of the screen that will make it, while the app is still starting: the next
-   * call of the same request within `HEAD_START_KEPT_MS` takes its answer instead of sending
-   * again. Only reads (GET) go ahead; an answer nobody takes is dropped.
-   */
-  sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): void;
-}
 
 export interface NetworkHooks {
   /**

@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/app/config';
-import { isNull } from '@/app/presence';
+import type { AppConfig } from '@/foundation/config';
+import { isNull } from '@/foundation/presence';
 import {
   catalogue,
   type OperationDef,

@@ -1,18 +1,16 @@
 import { initialize } from '@ionic/core/components';
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue';
 import { createImageFallbacks, type ProbeImageFactory } from '@/filters/imageFallback';
-import { createNavigation } from '@/app/navigation/navigation';
-import type { StateName } from '@/app/navigation/stateTable';
-import { createFakeHash } from '@/app/navigation/testing/navigationFakes';
-import type { PersistedEntries } from '@/app/persistedState';
-import { createTestContext, type TestContext } from '@/app/testing/testContext';
-import { createRefreshSignal } from '@/app/views/refreshSignal';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import type { PersistedEntries } from '@/foundation/persistedState';
+import { createTestContext, type TestContext } from '@/services/testing/testContext';
+import { createRefreshSignal } from '../refreshSignal';
 import {
-  installAppContext,
+  provideViewSources,
   provideRefreshSignal,
   provideScreenContext,
   provideScreenInstance,
-} from '@/app/views/injection';
+} from '@/kit/views/injection';
 
 export interface MountOptions {
   /** The state the view is the screen of; its row of the state table draws the frame. */
@@ -41,6 +39,8 @@ function textOf(root: Node): string {
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
+const NONE = defineComponent({ render: () => null });
+
 const silentProbe: ProbeImageFactory = () => ({ onload: null, onerror: null, src: '' });
 
 /**
@@ -62,6 +62,9 @@ export function mountScreen(view: Component, options: MountOptions): MountedScre
       provideScreenInstance(Object.freeze({ key: 1, state: options.state }));
       provideScreenContext({
         ...ctx,
+        get params() {
+          return ctx.params;
+        },
         refreshComplete: () => {
           ctx.refreshComplete();
           signal.complete();
@@ -71,7 +74,12 @@ export function mountScreen(view: Component, options: MountOptions): MountedScre
     },
   });
   const app = createApp(Screen);
-  installAppContext(app, ctx, createNavigation({ hash: createFakeHash(), schedule: () => undefined }));
+  // The screen is mounted alone: no navigation has built screens for a container to draw.
+  provideViewSources(app, {
+    ctx,
+    nav: { current: null, screens: [], shownKeys: new Set() },
+    childScreens: NONE,
+  });
   const fallbacks = createImageFallbacks(ctx.settings, { createImage: options.createImage ?? silentProbe });
   app.directive('check-image', fallbacks.checkImage);
   app.directive('check-profile-image', fallbacks.checkProfileImage);

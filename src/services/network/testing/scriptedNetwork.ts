@@ -1,8 +1,9 @@
 import type { OperationName, RequestOf } from '@/contract/operations';
-import { createAppConfig } from '@/app/config';
-import { createNetworkCore, type NetworkHooks, type NetworkService } from '../networkService';
+import { createAppConfig } from '@/foundation/config';
+import type { NetworkService } from '@/foundation/services';
+import { createNetworkCore, type NetworkHooks } from '../networkService';
 import type { PreparedRequest } from '../requests';
-import type { RawAnswer } from '../response';
+import type { RawAnswer } from '@/contract/response';
 
 export interface ScriptedCall<K extends OperationName = OperationName> {
   name: K;
@@ -77,5 +78,5 @@ export function createScriptedNetwork(options: ScriptedNetworkOptions = {}): Scr
       if (!found) throw new Error(`no ${name} call was made`);
       return found as ScriptedCall<K>;
     },
-  }) as ScriptedNetwork;
+  });
 }

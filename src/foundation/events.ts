@@ -1,5 +1,5 @@
 import mitt from 'mitt';
-import type { ApiResponse } from '@/services/network/response';
+import type { ApiResponse } from '@/contract/response';
 
 /** Every application event with its payload; only `loginError` carries one. */
 export type AppEvents = {

@@ -71,5 +71,5 @@ export function readPersistedRecord(value: unknown): PersistedRecord | undefined
   if (!ACCOUNT_KEYS.every(fits)) return undefined;
   const record: Record<string, unknown> = {};
   for (const key of KEYS) if (key in value && fits(key)) record[key] = value[key];
-  return record as PersistedRecord;
+  return record;
 }

@@ -3,7 +3,7 @@ export type { PersistedRecord } from './persistedRecord';
 import type { DeviceStorage } from '@/platform/storage/deviceStorage';
 import { readPersistedRecord, type PersistedRecord } from './persistedRecord';
 import { isNull } from './presence';
-import { STORAGE_KEYS, type StorageKey } from './storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '@/platform/storage/storageKeys';
 
 /** The three device-storage entries as the app holds them in memory. */
 export interface PersistedEntries {
@@ -110,7 +110,7 @@ export function createPersistedStore(storage: DeviceStorage, initial: PersistedE
     },
     record() {
       if (isNull(entries.persisted)) entries.persisted = {};
-      return entries.persisted as PersistedRecord;
+      return entries.persisted;
     },
     reset() {
       delete entries.persisted;

@@ -1,3 +1,4 @@
+import { shallowReactive, shallowRef } from 'vue';
 import { createAuthenticationService } from '@/services/authenticationService';
 import { createScriptedNetwork, type ScriptedNetwork } from '@/services/network/testing/scriptedNetwork';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
@@ -16,33 +17,45 @@ import {
   createScriptedPhotoPicker,
   type ScriptedPhotoPicker,
 } from '@/platform/photos/testing/scriptedPhotoPicker';
-import { createAppValues } from '../appValues';
-import { createAppConfig, createSettings } from '../config';
-import type { ScreenContext } from '../context';
-import { createAppBus, type AppEventName } from '../events';
-import { createFanOut } from '../fanOut';
-import type { Navigator } from '../navigation/navigator';
-import type { StateName } from '../navigation/stateTable';
-import { createPersistedStore, type PersistedEntries } from '../persistedState';
-import { createScreenLife, type ScreenLife } from '../screenSignals';
-import { createRecordingPanelManager, type RecordingPanelManager } from './recordingPanelManager';
+import { createAppValues } from '@/foundation/appValues';
+import { createAppConfig, createSettings } from '@/foundation/config';
+import type { ScreenContext } from '@/foundation/context';
+import { createAppBus, type AppEventName } from '@/foundation/events';
+import { createFanOut } from '@/foundation/fanOut';
+import type { Navigator } from '@/foundation/navigation/navigator';
+import type { ParamsOf } from '@/foundation/navigation/stateParams';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { createPersistedStore, type PersistedEntries } from '@/foundation/persistedState';
+import { createScreenLife, type ScreenLife } from '@/foundation/screenSignals';
+import {
+  createRecordingPanelManager,
+  type RecordingPanelManager,
+} from '@/foundation/testing/recordingPanelManager';
 
 export interface RecordingNavigator extends Navigator {
   /** Every navigation asked for, in order ('back' for a back). */
   readonly requests: Array<StateName | 'back' | `reload:${StateName}`>;
+  /** The record last handed to a state. */
+  handedTo<S extends StateName>(state: S): ParamsOf<S> | undefined;
 }
 
 export function createRecordingNavigator(): RecordingNavigator {
   const requests: RecordingNavigator['requests'] = [];
+  const handed = shallowReactive(new Map<StateName, unknown>());
   return {
     requests,
-    go: (state) => requests.push(state),
+    // `go` is the only writer, with the record its signature ties to the state.
+    handedTo: <S extends StateName>(state: S) => handed.get(state) as ParamsOf<S> | undefined,
+    go(state, ...params) {
+      requests.push(state);
+      if (params[0] !== undefined) handed.set(state, params[0]);
+    },
     back: () => requests.push('back'),
     reload: (state) => requests.push(`reload:${state}`),
   };
 }
 
-export interface TestContext extends ScreenContext {
+export interface TestContext<S extends StateName = StateName> extends ScreenContext<S> {
   readonly network: ScriptedNetwork;
   readonly ui: RecordingUi;
   readonly nav: RecordingNavigator;
@@ -59,6 +72,10 @@ export interface TestContext extends ScreenContext {
   readonly refreshes: number[];
   /** Every application event raised, in order. */
   readonly events: AppEventName[];
+  /** Hands the screen a record, as the screen that opens it does. */
+  hand(params: ParamsOf<S>): void;
+  /** This context as the screen of `state` gets it: its record is what navigations hand that state. */
+  asScreen<T extends StateName>(state: T): ScreenContext<T>;
 }
 
 export interface TestContextOptions {
@@ -67,10 +84,10 @@ export interface TestContextOptions {
 }
 
 /** A whole app context over fakes that record, for controller and service tests. */
-export function createTestContext(
+export function createTestContext<S extends StateName = StateName>(
   entries: PersistedEntries = {},
   options: TestContextOptions = {},
-): TestContext {
+): TestContext<S> {
   const storage = createMemoryStorage({
     ...(entries.persisted !== undefined && { persisted: JSON.stringify(entries.persisted) }),
     ...(entries.imageData !== undefined && { imageData: JSON.stringify(entries.imageData) }),
@@ -99,7 +116,19 @@ export function createTestContext(
   const browserClosings = createFanOut();
   browsers.inApp.onClose(browserClosings.notify);
   const life = createScreenLife({ bus, onInAppBrowserClose: browserClosings.add }, true);
-  return {
+  // Shallow, as the navigation keeps it: the screen holds the very record it was handed.
+  const params = shallowRef<ParamsOf<S>>();
+  const ctx: TestContext<S> = {
+    get params() {
+      return params.value;
+    },
+    hand: (handed) => (params.value = handed),
+    asScreen: (state) => ({
+      ...ctx,
+      get params() {
+        return nav.handedTo(state);
+      },
+    }),
     appConfig: createAppConfig({}, origin),
     settings: createSettings({}, origin),
     network,
@@ -124,4 +153,5 @@ export function createTestContext(
     ...createMessageFetches({ network, store, values }),
     refreshComplete: () => refreshes.push(refreshes.length + 1),
   };
+  return ctx;
 }

@@ -1,6 +1,4 @@
-import type { AuthenticationService } from '@/services/authenticationService';
-import type { NetworkService } from '@/services/network/networkService';
-import type { MessageFetches } from '@/services/unreadCount';
+import type { AuthenticationService, MessageFetches, NetworkService } from './services';
 import type { Browsers } from '@/platform/browser/browsers';
 import type { DeviceCalendar } from '@/platform/calendar/deviceCalendar';
 import type { PhotoPicker } from '@/platform/photos/photoPicker';
@@ -10,6 +8,8 @@ import type { AppValues } from './appValues';
 import type { AppConfig, Settings } from './config';
 import type { AppBus } from './events';
 import type { Navigator } from './navigation/navigator';
+import type { ParamsOf } from './navigation/stateParams';
+import type { StateName } from './navigation/stateTable';
 import type { Panels } from './panels';
 import type { PersistedStore } from './persistedState';
 import type { ScreenSignals } from './screenSignals';
@@ -44,8 +44,10 @@ export interface AppContext {
   readonly fetchMessages: MessageFetches['fetchMessages'];
 }
 
-/** The context of one screen: the app's, plus signals local to that screen. */
-export interface ScreenContext extends AppContext {
+/** The context of one screen of state `S`: the app's, plus what is local to that screen. */
+export interface ScreenContext<S extends StateName = StateName> extends AppContext {
+  /** The record the screen was last handed; absent until the state is first handed one. */
+  readonly params: ParamsOf<S> | undefined;
   /** Ends the pull-to-refresh of this screen and of the screens inside it. */
   readonly refreshComplete: () => void;
   /** Whether this screen is shown, when it goes, and handlers that go with it. */

@@ -57,10 +57,11 @@ export function createPanelManager(present: PresentPanel): PanelManager {
     },
     async open(name, props) {
       let handle: PanelHandle | null = null;
-      let closeAsked = false;
+      // Set by a close asked for while the panel is still being presented.
+      const asked = { close: false };
       const close = () => {
         if (handle) void handle.dismiss();
-        else closeAsked = true;
+        else asked.close = true;
       };
       const entry = { close };
       open.push(entry);
@@ -75,7 +76,7 @@ export function createPanelManager(present: PresentPanel): PanelManager {
         throw error;
       }
       void handle.closed.then(forget);
-      if (closeAsked) close();
+      if (asked.close) close();
       const shown = handle;
       return { close: () => shown.dismiss(), closed: shown.closed };
     },

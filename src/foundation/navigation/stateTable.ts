@@ -42,52 +42,45 @@ export interface StateDef {
   readonly title: string | null;
   /** The back control of the title bar; none when absent. */
   readonly back?: BackControl;
-  readonly controller: string | null;
   readonly cached: boolean;
   /** Abstract containers cannot be shown by themselves: entering one shows this child. */
   readonly firstChild?: StateName;
 }
 
 export const STATES: Record<StateName, StateDef> = {
-  login: { urlPart: '/login', title: null, controller: 'loginController', cached: true },
+  login: { urlPart: '/login', title: null, cached: true },
   'forgot-password': {
     urlPart: '/forgot-password',
     title: null,
-    controller: 'forgotPasswordController',
     cached: true,
   },
   chooseDatabase: {
     urlPart: '/chooseDatabase',
     title: 'Please select a database',
     back: 'own-arrow',
-    controller: 'chooseDatabaseController',
     cached: true,
   },
   portals: {
     urlPart: '/portals',
     title: '',
     back: 'arrow-and-word',
-    controller: 'portalsController',
     cached: true,
   },
   privacyPolicy: {
     urlPart: '/privacyPolicy',
     title: '',
     back: 'arrow-and-word',
-    controller: 'privacyPolicyController',
     cached: true,
   },
   register: {
     urlPart: '/register',
     title: '',
     back: 'arrow-and-word',
-    controller: 'registerController',
     cached: true,
   },
   tab: {
     urlPart: '/tab',
     title: null,
-    controller: 'menuController',
     cached: true,
     firstChild: 'tab.profile',
   },
@@ -96,7 +89,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab',
     slot: 'tab-profile',
     title: null,
-    controller: 'profileController',
     cached: true,
     firstChild: 'tab.profile.info',
   },
@@ -105,7 +97,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab.profile',
     slot: 'tab-profile-info',
     title: 'My Info',
-    controller: 'infoController',
     cached: true,
   },
   'tab.profile.involvement': {
@@ -113,7 +104,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab.profile',
     slot: 'tab-profile-involvement',
     title: 'Involvement',
-    controller: 'involvementController',
     cached: true,
   },
   'tab.profile.growth': {
@@ -121,7 +111,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab.profile',
     slot: 'tab-profile-growth',
     title: 'Growth Path',
-    controller: 'growthController',
     cached: true,
   },
   'tab.newsEvents': {
@@ -129,7 +118,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab',
     slot: 'tab-newsEvents',
     title: null,
-    controller: null,
     cached: true,
     firstChild: 'tab.newsEvents.news',
   },
@@ -138,7 +126,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab.newsEvents',
     slot: 'tab-newsEvents-news',
     title: 'News',
-    controller: 'newsController',
     cached: true,
   },
   'tab.newsEvents.events': {
@@ -146,7 +133,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab.newsEvents',
     slot: 'tab-newsEvents-events',
     title: 'Events',
-    controller: 'eventsController',
     cached: true,
   },
   'tab.notifications': {
@@ -154,7 +140,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab',
     slot: 'tab-notifications',
     title: 'Messages',
-    controller: 'notificationsController',
     cached: false,
   },
   'tab.sermons': {
@@ -162,7 +147,6 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab',
     slot: 'tab-sermons',
     title: 'Sermons',
-    controller: 'sermonsController',
     cached: true,
   },
   'tab.more': {
@@ -170,63 +154,54 @@ export const STATES: Record<StateName, StateDef> = {
     parent: 'tab',
     slot: 'tab-more',
     title: 'More',
-    controller: 'moreController',
     cached: true,
   },
   eventItem: {
     urlPart: '/eventItem',
     title: 'Event Details',
     back: 'arrow',
-    controller: 'eventItemController',
     cached: false,
   },
   sermonItem: {
     urlPart: '/sermonItem',
     title: 'Sermon',
     back: 'arrow',
-    controller: 'sermonItemController',
     cached: true,
   },
   ministry: {
     urlPart: '/ministry',
     title: 'Ministry Details',
     back: 'arrow',
-    controller: 'ministryController',
     cached: true,
   },
   growthPath: {
     urlPart: '/growthPath',
     title: 'Growth Path Details',
     back: 'arrow',
-    controller: 'growthInfoController',
     cached: true,
   },
   vision: {
     urlPart: '/vision',
     title: 'Vision & Values',
     back: 'arrow',
-    controller: 'moreController',
     cached: true,
   },
   congregations: {
     urlPart: '/congregations',
     title: 'Service Times',
     back: 'arrow',
-    controller: 'moreController',
     cached: true,
   },
   'follow-up': {
     urlPart: '/follow-up',
     title: 'Follow Up',
     back: 'own-arrow',
-    controller: 'followUpController',
     cached: false,
   },
   'follow-up-info': {
     urlPart: '/follow-up-info',
     title: 'Follow Up Info',
     back: 'own-arrow',
-    controller: 'followUpController',
     cached: true,
   },
 };

@@ -1,5 +1,5 @@
 import { computed, readonly, ref, watch, type Ref } from 'vue';
-import type { StateName } from '../navigation/stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { useNavigation } from './injection';
 
 /**

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { STATES, type StateName } from '../navigation/stateTable';
+import { STATES, type StateName } from '@/foundation/navigation/stateTable';
 import { useNavigation } from './injection';
 
 /** The shown leaf state and its ancestors, leaf first. */

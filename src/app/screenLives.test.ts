@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createAppBus } from './events';
-import { createFanOut } from './fanOut';
+import { createAppBus } from '@/foundation/events';
+import { createFanOut } from '@/foundation/fanOut';
 import { createNavigation } from './navigation/navigation';
 import { createFakeHash, createTurns } from './navigation/testing/navigationFakes';
-import type { StateName } from './navigation/stateTable';
+import type { StateName } from '@/foundation/navigation/stateTable';
 import { createScreenLives } from './screenLives';
-import type { ScreenSignals } from './screenSignals';
+import type { ScreenSignals } from '@/foundation/screenSignals';
 
 /** The real navigation, with every built screen's signals recorded as the views would take them. */
 function app() {

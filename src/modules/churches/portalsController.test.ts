@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/app/testing/testContext';
+import { createTestContext } from '@/services/testing/testContext';
 import type { ScriptedCall } from '@/services/network/testing/scriptedNetwork';
 import { portalsController } from './portalsController';
 
@@ -59,7 +59,6 @@ describe('church search screen', () => {
   it('asks a newcomer to confirm; cancelling leaves the screen where it is', () => {
     const { ctx, screen } = loaded();
     screen.select(results[1]!);
-    expect(ctx.values.selectedPortal).toEqual(results[1]);
     const sheet = ctx.ui.lastSheet()!;
     expect(sheet.title).toBe('Are you sure this is the correct church?\nGrace Chapel');
     expect(sheet.cancelText).toBe('Cancel');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@/app/testing/testContext';
+import { createTestContext, type TestContext } from '@/services/testing/testContext';
 import type { UiRecord } from '@/platform/ui/testing/recordingUi';
 import { notificationsController } from './notificationsController';
 

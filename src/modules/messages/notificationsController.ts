@@ -1,8 +1,8 @@
 import { computed, reactive, shallowRef } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { NotificationRecord } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
-import type { Answer } from '@/services/network/response';
+import type { Answer } from '@/contract/response';
 import { messageSections, type MessageSections } from './messageSections';
 
 export const LOADING_TEXT = 'Loading...';

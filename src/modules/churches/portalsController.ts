@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue';
-import type { ScreenContext } from '@/app/context';
+import type { ScreenContext } from '@/foundation/context';
 import type { Portal, PortalSearchResult } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import { OVERLAY_MS } from '@/kit/overlayRequest';
@@ -50,17 +50,13 @@ export function portalsController(ctx: ScreenContext) {
         chooseChurch(ctx, portal);
         return;
       }
-      ctx.values.selectedPortal = portal;
       ctx.ui.actionSheet({
         title: `Are you sure this is the correct church?\n${portal.portalName}`,
         buttons: [
           {
             text: 'Yes, I confirm',
             icon: 'share',
-            handler: () => {
-              ctx.values.selectedPortal = portal;
-              ctx.nav.go('register');
-            },
+            handler: () => ctx.nav.go('register', { portal }),
           },
         ],
         cancelText: 'Cancel',
