@@ -42,11 +42,15 @@ async function openMessages(page: Page): Promise<void> {
 
 type OpenApp = (storage?: Record<string, string>) => Promise<void>;
 
-/** Opens the app and signs the demo member in, which ends on My Info. */
+/**
+ * Opens the app and signs the demo member in, which ends on My Info, and waits for My Info's
+ * overlay to run out, so that an overlay seen later is the Messages screen's own.
+ */
 async function signInAsMember(page: Page, openApp: OpenApp, storage?: Record<string, string>): Promise<void> {
   await openApp(storage);
   await signIn(page, 'member');
   await expectScreen(page, 'tab.profile.info');
+  await expect(overlay(page)).toHaveCount(0);
 }
 
 async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {

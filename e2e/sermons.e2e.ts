@@ -22,6 +22,8 @@ test.describe('sermons', () => {
     await openApp();
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
+    // My Info's overlay runs out first, so that the overlay seen next is the Sermons screen's.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await openSermons(page);
     await expect(page.locator('ion-loading')).toContainText('Getting sermons...');
     await expect(rows(page).locator('.sermon-title')).toHaveText([
