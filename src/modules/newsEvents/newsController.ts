@@ -4,7 +4,6 @@ import type { NewsItem } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/contract/response';
 import { makeRevertibleChange } from '@/kit/revertibleChange';
-import { plainTextOf } from '@/filters/plainText';
 import { share, sharedItem } from '@/kit/share';
 import { isVideoItem, videoFrameAddress } from './newsItemKind';
 import { signedInPersonId } from './signedInPersonId';
@@ -49,8 +48,11 @@ export function newsController(ctx: ScreenContext) {
      * A news item has no address of its own: a picture item shares its title and text, a video item
      * (which shows no title) its video page and its text.
      */
-    share(item: NewsItem, ownOrigin: string): Promise<void> {
+    async share(item: NewsItem, ownOrigin: string): Promise<void> {
       const video = isVideoItem(item);
+      // The plain-text filter brings the table of named character references: the News screen is
+      // the start's, so it comes with the first tap on Share rather than with the start.
+      const { plainTextOf } = await import('@/filters/plainText');
       return share(
         ctx,
         sharedItem({
