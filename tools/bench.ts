@@ -40,7 +40,9 @@ import { measureTabSwitches, TABS, type TabSwitch } from './bench/tabSwitches';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const port = Number(process.env.BENCH_PORT ?? 8177);
 const url = `http://127.0.0.1:${port}/`;
-const anchorUrl = `http://127.0.0.1:${port + 1}/`;
+// The demo server's media host takes the next port; the anchor pages the one after.
+const anchorPort = port + 2;
+const anchorUrl = `http://127.0.0.1:${anchorPort}/`;
 
 interface Start {
   name: string;
@@ -253,7 +255,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
 });
-const anchors = await serveAnchorPages(port + 1);
+const anchors = await serveAnchorPages(anchorPort);
 try {
   await waitForServer();
   const executablePath = findChromium();
