@@ -146,10 +146,11 @@ async function measureOnce(
   try {
     const { page } = await openPhonePage(browser, storage);
     await page.addInitScript(watchInPage, listCase.row);
-    await page.route(`**${listCase.path}*`, lengthenAnswers(listCase));
     await page.goto(url);
     await tab(page, 'Messages').waitFor({ state: 'visible', timeout: 30_000 });
     await listCase.prepare?.(page);
+    // Only now: the start's own reads (Involvement's, the unread count's) keep their short answers.
+    await page.route(`**${listCase.path}*`, lengthenAnswers(listCase));
     await page.waitForTimeout(1000);
     const tapped = await page.evaluate(() => performance.now());
     await listCase.open(page);
