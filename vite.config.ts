@@ -2,7 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { offlineShell, policyInPage } from './tools/build/appShell.ts';
-import { signedInStartChunks } from './tools/build/startChunk.ts';
+import { SIGNED_IN_START_CHUNK, signedInStartChunks } from './tools/build/startChunk.ts';
+import { keepOutOfStarts } from './tools/build/startContents.ts';
 import { warmScreens } from './tools/build/warmScreens.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -28,6 +29,11 @@ export default defineConfig(({ mode }) => ({
       'src/modules/profile/InvolvementScreen.vue',
       'src/modules/profile/GrowthScreen.vue',
       'src/modules/eventItem/EventItemScreen.vue',
+    ]),
+    // The starts read character references with the browser's parser; the full table comes only
+    // with the code of sharing, of an event's calendar entry and of a sermon.
+    keepOutOfStarts(SIGNED_IN_START_CHUNK, [
+      { module: /[\\/]entities[\\/].*decode-data-html/, what: 'the table of named character references' },
     ]),
   ],
   define: {

@@ -6,6 +6,9 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
+/** The name of the chunk of the start with a stored session. */
+export const SIGNED_IN_START_CHUNK = 'signedInStart';
+
 const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
 
 const staticallyReached = (graph: ModuleGraph, roots: readonly string[]) =>
@@ -45,7 +48,7 @@ export function signedInStartChunks(entryFile: string, screenFiles: readonly str
     },
     {
       debugName: 'signed-in start',
-      name: (id: string, graph: ModuleGraph) => (splitOf(graph).start.has(id) ? 'signedInStart' : null),
+      name: (id: string, graph: ModuleGraph) => (splitOf(graph).start.has(id) ? SIGNED_IN_START_CHUNK : null),
       includeDependenciesRecursively: false,
     },
   ];

@@ -1,19 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
-import { reachable } from './reachable.ts';
+import { chunksOf, firstBundleFiles, withStaticImports } from './bundleChunks.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
 
 const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
-
-function chunksOf(bundle: OutputBundle): OutputChunk[] {
-  return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
-}
-
-/** The chunks' files and the files they import statically, each once. */
-const withStaticImports = (byName: Map<string, OutputChunk>, roots: readonly string[]) =>
-  reachable(roots, (file) => byName.get(file)?.imports ?? []);
 
 /**
  * The files the given screens' code needs beyond what the page loads first: the chunk of each
@@ -22,10 +13,7 @@ const withStaticImports = (byName: Map<string, OutputChunk>, roots: readonly str
 export function filesToWarm(bundle: OutputBundle, screenFiles: readonly string[]): string[] {
   const chunks = chunksOf(bundle);
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const first = withStaticImports(
-    byName,
-    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-  );
+  const first = firstBundleFiles(bundle);
   const screens = new Set(screenFiles.map(projectPath));
   const roots = chunks
     .filter((chunk) => chunk.facadeModuleId !== null && screens.has(chunk.facadeModuleId))

@@ -1,5 +1,6 @@
 import { nextTick, reactive, watch } from 'vue';
 import { ignore, lazy } from '@/platform/lazy';
+import { whenIdle } from '@/platform/whenIdle';
 import type { DrawnPage, NavigationModel, PageMove, ScreenInstance } from '../navigation/navigation';
 import { STATES } from '@/foundation/navigation/stateTable';
 import { outermost } from '@/foundation/navigation/stateTree';
@@ -8,6 +9,9 @@ import { loadScreens } from './screenRegistry';
 
 // Ionic's animation code comes after the first screen, which has no transition to play.
 const loadMotion = lazy(() => import('./pageMotion'));
+
+/** Past this the edge swipe is installed even if the browser never has a moment to spare. */
+const SWIPE_BACK_WAIT_MS = 1000;
 
 /** What the views draw besides what the navigation shows, while a page moves. */
 export interface PageTransitions {
@@ -118,10 +122,16 @@ export function createPageTransitions(nav: NavigationModel): PageTransitions {
       if (doc) return;
       doc = on;
       const app = on.querySelector<HTMLElement>('ion-app');
+      // Off the path of the first screen's content: a start with a stored session is still
+      // drawing its feed when the tabs have been drawn.
       if (app && lookOf(on) === 'ios')
-        void loadMotion()
-          .then((motion) => motion.installSwipeBack(app, swipeBackOn(on)))
-          .catch(ignore);
+        whenIdle(
+          () =>
+            void loadMotion()
+              .then((motion) => motion.installSwipeBack(app, swipeBackOn(on)))
+              .catch(ignore),
+          SWIPE_BACK_WAIT_MS,
+        );
     },
   };
 }
