@@ -8,10 +8,10 @@ const TOGGLE = 'Messaging/ToggleMsgReadStatus';
 
 const messages = (page: Page) => screen(page, 'tab.notifications');
 const section = (page: Page, name: 'unread' | 'read') => messages(page).locator(`[data-section="${name}"]`);
-const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('ion-item-sliding');
+const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('[data-message]');
 const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
-  section(page, name).locator(`ion-item-sliding[data-message="${id}"]`);
-const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
+  section(page, name).locator(`[data-message="${id}"]`);
+const row = (page: Page, id: number) => messages(page).locator(`[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar .tab-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
 const overlayWith = (page: Page, text: string) => overlay(page).filter({ hasText: text });
@@ -61,7 +61,7 @@ async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {
 
 /** Swipes a row to the left, as a finger would, and taps the option it reveals. */
 async function swipeAndTap(page: Page, id: number, option: string): Promise<void> {
-  const item = row(page, id).locator('ion-item');
+  const item = row(page, id).locator('.message-item');
   await item.scrollIntoViewIfNeeded();
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -70,7 +70,7 @@ async function swipeAndTap(page: Page, id: number, option: string): Promise<void
   await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
   await page.mouse.move(box.x + box.width - 220, y, { steps: 8 });
   await page.mouse.up();
-  await row(page, id).locator('ion-item-option', { hasText: option }).click();
+  await row(page, id).locator('.message-option', { hasText: option }).click();
 }
 
 /** Presses Tab until the option button of the row has the focus, then Enter, as a keyboard member. */
