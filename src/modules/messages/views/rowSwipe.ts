@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { computed, onScopeDispose, ref } from 'vue';
 
 /** How far a finger moves before the move counts as a swipe, or as a scroll. */
 const SLOP_PX = 10;
@@ -37,6 +37,11 @@ export function useRowSwipe(optionWidth: () => number) {
     amount.value = 0;
     if (openRow === row) openRow = null;
   }
+
+  // A row that goes with its screen is no longer the open one.
+  onScopeDispose(() => {
+    if (openRow === row) openRow = null;
+  });
 
   function open(): void {
     if (openRow !== row) openRow?.close();
