@@ -97,8 +97,15 @@ async function answeredEmpty(server: DemoServer, path: string): Promise<void> {
 }
 
 /** Opens a sliding row as a swipe to the left does. */
+/** Swipes a row to the left, as a finger would, so that its option shows. */
 async function slideOpen(row: Locator): Promise<void> {
-  await row.evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'));
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const mouse = row.page().mouse;
+  await mouse.move(box.x + box.width - 20, y);
+  await mouse.down();
+  await mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  await mouse.up();
 }
 
 /** A browser without a share sheet, which copies a shared link instead. */
@@ -256,10 +263,15 @@ const SCREENS: Row[] = [
   {
     name: 'messages: a row swiped open',
     reach: async (visit) => {
+      // The answers (the start's count, then the screen's) wait, so the loading overlay surely
+      // comes before the rows and goes with them: a finger on the overlay would swipe nothing.
+      await visit.server.fail({ path: 'Messaging/GetMessageMappings', delayMs: 800, times: 2 });
       await mainTab(visit, 'Messages', 'tab.notifications');
-      const row = screen(visit.page, 'tab.notifications').locator('ion-item-sliding').first();
+      await expect(visit.page.locator('ion-loading')).toBeVisible();
+      await expect(visit.page.locator('ion-loading')).toHaveCount(0);
+      const row = screen(visit.page, 'tab.notifications').locator('[data-message]').first();
       await slideOpen(row);
-      await expect(row.locator('ion-item-option')).toBeVisible();
+      await expect(row.locator('.message-option')).toBeVisible();
     },
   },
   {

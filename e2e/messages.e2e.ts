@@ -8,10 +8,10 @@ const TOGGLE = 'Messaging/ToggleMsgReadStatus';
 
 const messages = (page: Page) => screen(page, 'tab.notifications');
 const section = (page: Page, name: 'unread' | 'read') => messages(page).locator(`[data-section="${name}"]`);
-const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('ion-item-sliding');
+const rowsOf = (page: Page, name: 'unread' | 'read') => section(page, name).locator('[data-message]');
 const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
-  section(page, name).locator(`ion-item-sliding[data-message="${id}"]`);
-const row = (page: Page, id: number) => messages(page).locator(`ion-item-sliding[data-message="${id}"]`);
+  section(page, name).locator(`[data-message="${id}"]`);
+const row = (page: Page, id: number) => messages(page).locator(`[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar .tab-badge');
 const overlay = (page: Page) => page.locator('ion-loading');
 const overlayWith = (page: Page, text: string) => overlay(page).filter({ hasText: text });
@@ -59,19 +59,26 @@ async function signInToMessages(page: Page, openApp: OpenApp): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
 }
 
-/** Swipes a row to the left, as a finger would, and taps the option it reveals. */
-async function swipeAndTap(page: Page, id: number, option: string): Promise<void> {
-  const item = row(page, id).locator('ion-item');
-  await item.scrollIntoViewIfNeeded();
-  const box = (await item.boundingBox())!;
+/** Swipes a row sideways by `distance` (to the left when positive), as a finger would. */
+async function swipe(page: Page, id: number, distance = 200): Promise<void> {
+  await row(page, id).scrollIntoViewIfNeeded();
+  const box = (await row(page, id).boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const from = distance > 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 8 });
+  await page.mouse.move(from - distance / 2, y, { steps: 8 });
+  await page.mouse.move(from - distance, y, { steps: 8 });
   await page.mouse.up();
-  await row(page, id).locator('ion-item-option', { hasText: option }).click();
 }
+
+/** Swipes a row to the left and taps the option it reveals. */
+async function swipeAndTap(page: Page, id: number, option: string): Promise<void> {
+  await swipe(page, id);
+  await row(page, id).locator('.message-option', { hasText: option }).click();
+}
+
+const optionOf = (page: Page, id: number) => row(page, id).locator('.message-option');
 
 /** Presses Tab until the option button of the row has the focus, then Enter, as a keyboard member. */
 async function tabToOptionAndPress(page: Page, id: number, option: string): Promise<void> {
@@ -138,6 +145,23 @@ test.describe('the Messages screen', () => {
     await answerNextFetches(server, [...Array<boolean>(119).fill(false), true]);
     await swipeAndTap(page, 120, 'Mark as read');
     await expect(rowIn(page, 'read', 120)).toBeVisible();
+  });
+
+  test('a swipe opens one row at a time, and a swipe back or a tap closes it', async ({ page, openApp }) => {
+    await signInToMessages(page, openApp);
+    await swipe(page, 8001);
+    await expect(optionOf(page, 8001)).toBeVisible();
+    await swipe(page, 8002);
+    await expect(optionOf(page, 8002)).toBeVisible();
+    await expect(optionOf(page, 8001)).toBeHidden();
+    await swipe(page, 8002, -200);
+    await expect(optionOf(page, 8002)).toBeHidden();
+    await swipe(page, 8001);
+    await row(page, 8001).locator('.sender').click();
+    await expect(optionOf(page, 8001)).toBeHidden();
+    // A short move springs back.
+    await swipe(page, 8002, 30);
+    await expect(optionOf(page, 8002)).toBeHidden();
   });
 
   test('shows both empty lines under the overlay until the first answer', async ({

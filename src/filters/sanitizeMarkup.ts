@@ -31,6 +31,11 @@ const POLICY: Config = {
   ALLOW_ARIA_ATTR: false,
 };
 
+// Screens built anew on every entry (Messages) show the same texts again: the last few short ones
+// are kept sanitised rather than parsed again.
+const REMEMBERED_TEXTS = 200;
+const REMEMBERED_LENGTH = 4000;
+
 function currentWindow(): WindowLike | undefined {
   return typeof window === 'undefined' ? undefined : window;
 }
@@ -43,7 +48,20 @@ export function createMarkupSanitizer(options: MarkupSanitizerOptions = {}): Mar
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });
-  return (markup) => purify.sanitize(asText(markup), POLICY);
+  // Read once: given with every call, the policy would be read again for each text.
+  purify.setConfig(POLICY);
+  const recent = new Map<string, string>();
+  return (markup) => {
+    const text = asText(markup);
+    const known = recent.get(text);
+    if (known !== undefined) return known;
+    const safe = purify.sanitize(text);
+    if (text.length <= REMEMBERED_LENGTH) {
+      if (recent.size >= REMEMBERED_TEXTS) recent.delete(recent.keys().next().value!);
+      recent.set(text, safe);
+    }
+    return safe;
+  };
 }
 
 let shared: MarkupSanitizer | undefined;

@@ -50,7 +50,7 @@ export const LIST_CASES: readonly ListCase[] = [
     path: '/Messaging/GetMessageMappings',
     lengthen: (messages) => repeated(messages as Entry[], RECORDS, 'id', 300_000),
     open: (page) => tab(page, 'Messages').click(),
-    row: '[data-state="tab.notifications"] ion-item-sliding',
+    row: '[data-state="tab.notifications"] [data-message]',
   },
   {
     name: `Involvement, ${RECORDS} in each section`,

@@ -39,7 +39,7 @@ describe('the Messages screen view', () => {
 
   it('marks a row read from its option button', async () => {
     const screen = await openWith([{ id: 4, viewed: false, sentBy: 'Office', messageBody: 'Hi' }]);
-    screen.host.querySelector<HTMLElement>('[data-message="4"] ion-item-option')!.click();
+    screen.host.querySelector<HTMLElement>('[data-message="4"] .message-option')!.click();
     await screen.settle();
     expect(screen.ctx.network.last('markNotificationAsRead').request.body).toBe(
       '{"msgId":4,"readStatus":1,"markAllAsRead":false}',

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApp, h, nextTick } from 'vue';
+import { useGrowingList } from '../growingList';
+import ListEnd from './ListEnd.vue';
+
+const ROW_PX = 100;
+const VISIBLE_BOTTOM_PX = 350;
+
+/** A layout of rows 100 px high, one under the other, in content whose visible part ends at 350 px. */
+function layOut(): void {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this.tagName === 'ION-CONTENT') return DOMRect.fromRect({ y: 0, height: VISIBLE_BOTTOM_PX });
+    const above = [...document.querySelectorAll('[data-row]')].filter(
+      (row) => row.compareDocumentPosition(this) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    return DOMRect.fromRect({ y: above.length * ROW_PX, height: 1 });
+  });
+}
+
+/** Two growing lists of ten rows, one under the other, that fill the screen at first. */
+function drawTwoLists() {
+  const items = Array.from({ length: 10 }, (_, index) => index);
+  const host = document.createElement('div');
+  document.body.append(host);
+  const app = createApp({
+    setup() {
+      const lists = [0, 1].map(() => useGrowingList(() => items, { first: 0, step: 2 }));
+      return () =>
+        h(
+          'ion-content',
+          lists.map((list, index) =>
+            h('section', { 'data-list': index }, [
+              ...list.rows.map((item) => h('div', { 'data-row': item, key: item })),
+              h(ListEnd, { list, fill: true }),
+            ]),
+          ),
+        );
+    },
+  });
+  app.mount(host);
+  const drawn = (index: number) => host.querySelectorAll(`[data-list="${index}"] [data-row]`).length;
+  return { drawn, unmount: () => app.unmount() };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a list end that fills the screen', () => {
+  it('draws the rows that can be seen before the frame, and none of a list below them', async () => {
+    layOut();
+    const lists = drawTwoLists();
+    for (let tick = 0; tick < 20; tick += 1) await nextTick();
+    // Four rows reach past 350 px; the second list starts below them and waits to be scrolled to.
+    expect([lists.drawn(0), lists.drawn(1)]).toEqual([4, 0]);
+    lists.unmount();
+  });
+
+  it('draws every row where nothing is laid out', async () => {
+    const lists = drawTwoLists();
+    for (let tick = 0; tick < 40; tick += 1) await nextTick();
+    expect([lists.drawn(0), lists.drawn(1)]).toEqual([10, 10]);
+    lists.unmount();
+  });
+});
