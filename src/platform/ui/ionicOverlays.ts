@@ -32,8 +32,13 @@ export async function presentToast(
   await toast.present();
 }
 
-export async function presentLoading(text: string): Promise<ShownOverlay> {
+export async function presentLoading(text: string, wanted: () => boolean): Promise<ShownOverlay> {
   const loading = await loadingController.create({ message: text });
+  // An answer that came while the overlay was being made leaves nothing to flash on screen.
+  if (!wanted()) {
+    loading.remove();
+    return { dismiss: () => Promise.resolve() };
+  }
   returnFocusAfter(loading);
   await loading.present();
   return loading;

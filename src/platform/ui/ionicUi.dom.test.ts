@@ -84,4 +84,22 @@ describe('the Ionic UI facilities', () => {
     ui.hideLoading();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
   });
+
+  it('never puts up an overlay hidden while it was being made', async () => {
+    const presented: string[] = [];
+    const note = (event: Event) => presented.push((event.target as HTMLElement & { message: string }).message);
+    document.addEventListener('ionLoadingWillPresent', note);
+    try {
+      const ui = createIonicUi();
+      ui.showLoading('Loading...', 3000);
+      ui.hideLoading();
+      // Overlays are made in turn: once the next one shows, the hidden one has been made too.
+      ui.showLoading('Saving...', 3000);
+      await vi.waitFor(() => expect(presented).toContain('Saving...'));
+      expect(presented).toEqual(['Saving...']);
+      expect([...document.querySelectorAll('ion-loading')]).toHaveLength(1);
+    } finally {
+      document.removeEventListener('ionLoadingWillPresent', note);
+    }
+  });
 });

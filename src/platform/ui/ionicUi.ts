@@ -22,7 +22,7 @@ export function createIonicUi(
 ): UiFacilities {
   whenIdle(() => void load().catch(ignore));
   const show = (present: (overlays: Overlays) => Promise<unknown>) => void load().then(present).catch(ignore);
-  const loading = createLoadingOverlay(async (text) => (await load()).presentLoading(text));
+  const loading = createLoadingOverlay(async (text, wanted) => (await load()).presentLoading(text, wanted));
   return {
     shortTopToast: (text) => show((overlays) => overlays.presentToast(text, 'top', SHORT_TOAST_MS)),
     longBottomToast: (text) => show((overlays) => overlays.presentToast(text, 'bottom', LONG_TOAST_MS)),

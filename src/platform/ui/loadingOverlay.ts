@@ -4,8 +4,11 @@ export interface ShownOverlay {
   dismiss(): Promise<unknown>;
 }
 
-/** Puts a loading overlay with the text on screen and gives it once it shows. */
-export type PresentLoading = (text: string) => Promise<ShownOverlay>;
+/**
+ * Puts a loading overlay with the text on screen and gives it once it shows. `wanted` tells
+ * whether it is still to show: one hidden while it was being made is not put up at all.
+ */
+export type PresentLoading = (text: string, wanted: () => boolean) => Promise<ShownOverlay>;
 
 export interface LoadingOverlay {
   show(text: string, durationMs: number): void;
@@ -38,7 +41,7 @@ export function createLoadingOverlay(present: PresentLoading): LoadingOverlay {
       hide();
       const mine = turn;
       timer = setTimeout(hide, durationMs);
-      present(text).then((overlay) => {
+      present(text, () => mine === turn).then((overlay) => {
         if (mine === turn) shown = overlay;
         else takeDown(overlay);
       }, ignore);
