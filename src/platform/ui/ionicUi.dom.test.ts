@@ -87,7 +87,8 @@ describe('the Ionic UI facilities', () => {
 
   it('never puts up an overlay hidden while it was being made', async () => {
     const presented: string[] = [];
-    const note = (event: Event) => presented.push((event.target as HTMLElement & { message: string }).message);
+    const note = (event: Event) =>
+      presented.push((event.target as HTMLElement & { message: string }).message);
     document.addEventListener('ionLoadingWillPresent', note);
     try {
       const ui = createIonicUi();
