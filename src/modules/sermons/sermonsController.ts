@@ -22,6 +22,8 @@ export function sermonsController(ctx: ScreenContext) {
   // Never changed in place: a new list replaces the whole, so its rows need not be reactive, and
   // a thousand reactive rows would make the long list slow to draw.
   const tracks = shallowRef<Track[]>();
+  /** Counts the refreshes, so that an answer still to be stored when one starts is not. */
+  let refreshes = 0;
   const show = (items: ReadonlyArray<FeedItem | null>) => {
     tracks.value = markRaw(buildTracks(items));
   };
@@ -32,10 +34,16 @@ export function sermonsController(ctx: ScreenContext) {
     refresh: 'never',
     shallow: true,
     loaded(items) {
-      show(items);
-      // Written in a task of its own, so that storing a thousand items does not hold up the first
-      // rows; stored whole and never edited in place, so the store's deep watch need not walk them.
-      setTimeout(() => (ctx.store.record().sermonFeedItems = markRaw(items)));
+      // Reading the answer, building and drawing the list, and storing it are a task each: a
+      // thousand items would make one long task of them. Stored whole and never edited in place,
+      // so the store's deep watch need not walk them.
+      const refreshed = refreshes;
+      setTimeout(() => {
+        show(items);
+        setTimeout(() => {
+          if (refreshed === refreshes) ctx.store.record().sermonFeedItems = markRaw(items);
+        });
+      });
     },
   });
 
@@ -47,6 +55,7 @@ export function sermonsController(ctx: ScreenContext) {
   }
 
   function refresh(): void {
+    refreshes += 1;
     ctx.store.record().sermonFeedItems = null;
     load();
     ctx.refreshComplete();
