@@ -1,7 +1,7 @@
 import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
 import type { ScreenContext } from '@/foundation/context';
 import type { PayloadOf } from '@/contract/operations';
-import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
+import type { FeedItemsRequest, Track } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/contract/response';
 import { createSermonSearch } from './sermonSearch';
@@ -24,8 +24,8 @@ export function sermonsController(ctx: ScreenContext) {
   const tracks = shallowRef<Track[]>();
   /** Counts the refreshes, so that an answer still to be stored when one starts is not. */
   let refreshes = 0;
-  const show = (items: ReadonlyArray<FeedItem | null>) => {
-    tracks.value = markRaw(buildTracks(items));
+  const show = (built: Track[]) => {
+    tracks.value = markRaw(built);
   };
   const loader = createLoader(ctx, {
     send: (handlers) => ctx.network.getFeedItems({ record: { ...SERMONS_REQUEST }, ...handlers }),
@@ -34,12 +34,13 @@ export function sermonsController(ctx: ScreenContext) {
     refresh: 'never',
     shallow: true,
     loaded(items) {
-      // Reading the answer, building and drawing the list, and storing it are a task each: a
-      // thousand items would make one long task of them. Stored whole and never edited in place,
-      // so the store's deep watch need not walk them.
+      // Reading the answer and building the tracks, drawing the list, and storing it are a task
+      // each: a thousand items would make one long task of them. Stored whole and never edited
+      // in place, so the store's deep watch need not walk them.
       const refreshed = refreshes;
+      const built = buildTracks(items);
       setTimeout(() => {
-        show(items);
+        show(built);
         setTimeout(() => {
           if (refreshed === refreshes) ctx.store.record().sermonFeedItems = markRaw(items);
         });
@@ -49,7 +50,7 @@ export function sermonsController(ctx: ScreenContext) {
 
   function load(): void {
     const stored = ctx.store.readKey('sermonFeedItems');
-    if (stored) return show(stored);
+    if (stored) return show(buildTracks(stored));
     ctx.ui.showLoading(GETTING_SERMONS.text, GETTING_SERMONS.durationMs);
     loader.load();
   }
