@@ -22,13 +22,15 @@ function searchedText(track: Track): string {
 
 /**
  * Finds tracks by the words of a search: a track matches when every word is part of its title,
- * preacher or channel, case and accents aside. Each track is folded once, not at every keystroke.
+ * preacher or channel, case and accents aside. Each track is folded once, at the first search,
+ * not at every keystroke, nor while the list is first drawn.
  */
 export function createSermonSearch(tracks: readonly Track[]) {
-  const texts = tracks.map(searchedText);
+  let texts: string[] | undefined;
   return (query: string): readonly Track[] => {
     const words = searchWords(query);
     if (words.length === 0) return tracks;
-    return tracks.filter((_track, index) => words.every((word) => texts[index]!.includes(word)));
+    const folded = (texts ??= tracks.map(searchedText));
+    return tracks.filter((_track, index) => words.every((word) => folded[index]!.includes(word)));
   };
 }

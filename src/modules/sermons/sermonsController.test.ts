@@ -9,6 +9,8 @@ const item = (id: number, title: string) =>
 const light = item(6101, 'The Light Has Come');
 const waiting = item(6102, 'Waiting Well');
 const titles = (screen: ReturnType<typeof sermonsController>) => screen.tracks?.map((track) => track.title);
+/** An answer's list is built in the task after it, and stored in the task after that. */
+const settled = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve)));
 
 function setUp(sermonFeedItems?: Array<FeedItem | null> | null | 'null') {
   const ctx = createTestContext({
@@ -39,6 +41,8 @@ describe('the Sermons list', () => {
       expect(screen.tracks).toBeUndefined();
       expect(screen.noSermons).toBe(false);
       call.succeed([light, null]);
+      expect(screen.tracks).toBeUndefined();
+      await settled();
       expect(titles(screen)).toEqual(['The Light Has Come']);
       await ctx.store.flushed();
       expect(ctx.store.readKey('sermonFeedItems')).toEqual([light, null]);
@@ -51,6 +55,7 @@ describe('the Sermons list', () => {
   it('says there are no sermons only for a built empty list, and keeps that list', async () => {
     const { ctx, screen } = setUp();
     ctx.network.last('getFeedItems').succeed([]);
+    await settled();
     expect(screen.noSermons).toBe(true);
     await ctx.store.flushed();
     expect(ctx.store.readKey('sermonFeedItems')).toEqual([]);
@@ -58,7 +63,7 @@ describe('the Sermons list', () => {
     expect(ctx.network.callsOf('getFeedItems')).toHaveLength(1);
   });
 
-  it('a refresh ends the pull at once, fetches again, and keeps the list when it fails', () => {
+  it('a refresh ends the pull at once, fetches again, and keeps the list when it fails', async () => {
     const { ctx, screen } = setUp([light]);
     screen.refresh();
     expect(ctx.refreshes).toHaveLength(1);
@@ -69,6 +74,7 @@ describe('the Sermons list', () => {
     ctx.network.calls.length = 0;
     screen.refresh();
     ctx.network.last('getFeedItems').succeed(null);
+    await settled();
     expect(titles(screen)).toEqual(['The Light Has Come']);
   });
 
@@ -79,7 +85,21 @@ describe('the Sermons list', () => {
     const [first, second] = ctx.network.callsOf('getFeedItems');
     second!.succeed([waiting]);
     first!.succeed([light]);
+    await settled();
     expect(titles(screen)).toEqual(['Waiting Well']);
+    await ctx.store.flushed();
+    expect(ctx.store.readKey('sermonFeedItems')).toEqual([waiting]);
+  });
+
+  it('does not store an answer that a refresh overtook before it was stored', async () => {
+    const { ctx } = setUp();
+    ctx.network.last('getFeedItems').succeed([light]);
+    ctx.bus.emit('refreshSermons');
+    await settled();
+    await ctx.store.flushed();
+    expect(ctx.store.record().sermonFeedItems).toBeNull();
+    ctx.network.last('getFeedItems').succeed([waiting]);
+    await settled();
     await ctx.store.flushed();
     expect(ctx.store.readKey('sermonFeedItems')).toEqual([waiting]);
   });
@@ -91,7 +111,7 @@ describe('the Sermons list', () => {
     expect(ctx.nav.requests).toEqual(['sermonItem']);
   });
 
-  it('filters the list as the search changes, keeps it through a new list, and gives all back when emptied', () => {
+  it('filters the list as the search changes, keeps it through a new list, and gives all back when emptied', async () => {
     const { ctx, screen } = setUp([light, waiting]);
     screen.query = 'well';
     expect([screen.shown.map((track) => track.title), screen.noneFound]).toEqual([['Waiting Well'], false]);
@@ -99,6 +119,7 @@ describe('the Sermons list', () => {
     expect([screen.shown, screen.noneFound]).toEqual([[], true]);
     screen.refresh();
     ctx.network.last('getFeedItems').succeed([item(6107, 'Zebra Crossings'), waiting]);
+    await settled();
     expect(screen.shown.map((track) => track.title)).toEqual(['Zebra Crossings']);
     screen.query = '';
     expect(screen.shown.map((track) => track.title)).toEqual(['Zebra Crossings', 'Waiting Well']);

@@ -1,7 +1,7 @@
 import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
 import type { ScreenContext } from '@/foundation/context';
 import type { PayloadOf } from '@/contract/operations';
-import type { FeedItem, FeedItemsRequest, Track } from '@/contract/records';
+import type { FeedItemsRequest, Track } from '@/contract/records';
 import { createLoader } from '@/kit/loader';
 import type { Answer } from '@/contract/response';
 import { createSermonSearch } from './sermonSearch';
@@ -22,8 +22,10 @@ export function sermonsController(ctx: ScreenContext) {
   // Never changed in place: a new list replaces the whole, so its rows need not be reactive, and
   // a thousand reactive rows would make the long list slow to draw.
   const tracks = shallowRef<Track[]>();
-  const show = (items: ReadonlyArray<FeedItem | null>) => {
-    tracks.value = markRaw(buildTracks(items));
+  /** Counts the refreshes, so that an answer still to be stored when one starts is not. */
+  let refreshes = 0;
+  const show = (built: Track[]) => {
+    tracks.value = markRaw(built);
   };
   const loader = createLoader(ctx, {
     send: (handlers) => ctx.network.getFeedItems({ record: { ...SERMONS_REQUEST }, ...handlers }),
@@ -32,21 +34,29 @@ export function sermonsController(ctx: ScreenContext) {
     refresh: 'never',
     shallow: true,
     loaded(items) {
-      show(items);
-      // Written in a task of its own, so that storing a thousand items does not hold up the first
-      // rows; stored whole and never edited in place, so the store's deep watch need not walk them.
-      setTimeout(() => (ctx.store.record().sermonFeedItems = markRaw(items)));
+      // Reading the answer and building the tracks, drawing the list, and storing it are a task
+      // each: a thousand items would make one long task of them. Stored whole and never edited
+      // in place, so the store's deep watch need not walk them.
+      const refreshed = refreshes;
+      const built = buildTracks(items);
+      setTimeout(() => {
+        show(built);
+        setTimeout(() => {
+          if (refreshed === refreshes) ctx.store.record().sermonFeedItems = markRaw(items);
+        });
+      });
     },
   });
 
   function load(): void {
     const stored = ctx.store.readKey('sermonFeedItems');
-    if (stored) return show(stored);
+    if (stored) return show(buildTracks(stored));
     ctx.ui.showLoading(GETTING_SERMONS.text, GETTING_SERMONS.durationMs);
     loader.load();
   }
 
   function refresh(): void {
+    refreshes += 1;
     ctx.store.record().sermonFeedItems = null;
     load();
     ctx.refreshComplete();
