@@ -79,6 +79,10 @@ const isEntryName = (key: PropertyKey): key is EntryName =>
  * changed, without a save step by the code that changed it. What notices a change is a write
  * watch under Vue's reactivity (`writeWatch.ts`): a write anywhere in an entry marks it, and no
  * walk over the entry is needed, however long its lists.
+ *
+ * So store a record as it came (an answer) or as read from the store. One that a screen also
+ * holds in reactive state of its own, made from the record itself, is written when changed
+ * through the store, but not when changed through that state.
  */
 export function createPersistedStore(storage: DeviceStorage, initial: PersistedEntries = {}): PersistedStore {
   const held: PersistedEntries = { ...initial };
