@@ -202,7 +202,7 @@ describe('persisted state: a change made in place', () => {
           chosenPortal: store.readKey('chosenPortal'),
         });
         await store.flushed();
-        store.readKey('loginData')!.authorizedPortals![0]!.portalName = 'Renamed';
+        store.readKey('chosenPortal')!.portalName = 'Renamed';
       },
     ],
     [

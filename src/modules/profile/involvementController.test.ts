@@ -63,7 +63,7 @@ describe('Involvement', () => {
       expect(ctx.network.calls.map((call) => [call.name, call.record])).toContainEqual([operation, request]);
       expect(storedInvolvement(ctx.store)![section][index]?.isActiveMember).toBe(on);
       await ctx.store.flushed();
-      expect(storedOnDevice(ctx)[section][index].isActiveMember).toBe(on);
+      expect(storedOnDevice(ctx)[section][index]?.isActiveMember).toBe(on);
       ctx.network.last(operation).succeed(null);
       expect(ctx.ui.texts('shortTopToast')).toEqual(['Success']);
     },
@@ -73,12 +73,12 @@ describe('Involvement', () => {
     const { ctx, involvement: screen } = screens();
     screen.toggleField(screen.state.sections!.churchRoles[0]!, false);
     await ctx.store.flushed();
-    expect(storedOnDevice(ctx).churchRoles[0].isActiveMember).toBe(false);
+    expect(storedOnDevice(ctx).churchRoles[0]?.isActiveMember).toBe(false);
     ctx.network.last('toggleField').fail({ statusText: 'Forbidden', status: 403 });
     expect(storedInvolvement(ctx.store)!.churchRoles[0]?.isActiveMember).toBe(true);
     expect(ctx.ui.texts('shortTopToast')).toEqual(['Error']);
     await ctx.store.flushed();
-    expect(storedOnDevice(ctx).churchRoles[0].isActiveMember).toBe(true);
+    expect(storedOnDevice(ctx).churchRoles[0]?.isActiveMember).toBe(true);
   });
 
   it('sends nothing for an entry the member may not change, but still opens its details', () => {
