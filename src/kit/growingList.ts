@@ -13,8 +13,8 @@ export interface GrowingList<T> {
   readonly rows: readonly T[];
   /** Whether the list holds rows not drawn yet. */
   readonly more: boolean;
-  /** Draws the next step of rows. */
-  grow(): void;
+  /** Draws the next step of rows, or `rows` more when that is more than a step. */
+  grow(rows?: number): void;
 }
 
 /**
@@ -34,8 +34,8 @@ export function useGrowingList<T>(items: () => readonly T[], options: GrowingLis
     get more() {
       return more.value;
     },
-    grow() {
-      if (more.value) drawn.value += options.step;
+    grow(rows = 0) {
+      if (more.value) drawn.value += Math.max(options.step, rows);
     },
   };
 }

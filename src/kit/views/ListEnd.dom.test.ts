@@ -4,17 +4,24 @@ import { useGrowingList } from '../growingList';
 import ListEnd from './ListEnd.vue';
 
 const ROW_PX = 100;
-const VISIBLE_BOTTOM_PX = 350;
 
-/** A layout of rows 100 px high, one under the other, in content whose visible part ends at 350 px. */
-function layOut(): void {
+/**
+ * A layout of rows 100 px high, one under the other, in content whose visible part ends at
+ * `bottom`; counts the measures of the content.
+ */
+function layOut(bottom: number): { measured: number } {
+  const content = { measured: 0 };
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    if (this.tagName === 'ION-CONTENT') return DOMRect.fromRect({ y: 0, height: VISIBLE_BOTTOM_PX });
+    if (this.tagName === 'ION-CONTENT') {
+      content.measured += 1;
+      return DOMRect.fromRect({ y: 0, height: bottom });
+    }
     const above = [...document.querySelectorAll('[data-row]')].filter(
       (row) => row.compareDocumentPosition(this) & Node.DOCUMENT_POSITION_FOLLOWING,
     );
     return DOMRect.fromRect({ y: above.length * ROW_PX, height: 1 });
   });
+  return content;
 }
 
 /** Two growing lists of ten rows, one under the other, that fill the screen at first. */
@@ -46,11 +53,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a list end that fills the screen', () => {
   it('draws the rows that can be seen before the frame, and none of a list below them', async () => {
-    layOut();
+    layOut(350);
     const lists = drawTwoLists();
     for (let tick = 0; tick < 20; tick += 1) await nextTick();
     // Four rows reach past 350 px; the second list starts below them and waits to be scrolled to.
     expect([lists.drawn(0), lists.drawn(1)]).toEqual([4, 0]);
+    lists.unmount();
+  });
+
+  it('draws as many rows as the first step shows will fill the room, in one step more', async () => {
+    const content = layOut(750);
+    const lists = drawTwoLists();
+    for (let tick = 0; tick < 20; tick += 1) await nextTick();
+    expect([lists.drawn(0), lists.drawn(1)]).toEqual([8, 0]);
+    // With no rows, with the first step's two, and with eight; then the second list, below.
+    expect(content.measured).toBe(4);
     lists.unmount();
   });
 

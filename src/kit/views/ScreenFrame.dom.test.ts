@@ -42,8 +42,10 @@ describe('the screen frame', () => {
 
   it('starts the screen’s refresh once a pull, and the refresh-complete signal ends the pull', async () => {
     mounted = mountScreen(Details, { state: 'eventItem' });
+    // Pull to refresh is no part of the screen's first drawing: it comes once the screen is drawn.
+    expect(mounted.host.querySelector('ion-content')).not.toBeNull();
+    expect(mounted.host.querySelector('ion-refresher')).toBeNull();
     await mounted.settle();
-    // Pull to refresh comes once the screen is drawn.
     await customElements.whenDefined('ion-refresher-content');
     await mounted.settle();
     const refresher = mounted.host.querySelector('ion-refresher') as HTMLElement & { complete(): void };

@@ -1,4 +1,5 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { afterPaint } from '@/kit/afterPaint';
 import { ignore, lazy } from '@/platform/lazy';
 import { whenIdle } from '@/platform/whenIdle';
 
@@ -21,9 +22,20 @@ export function defineScreenFrameElements(): void {
 }
 
 /**
- * Pull to refresh is no part of what a screen first shows: its elements come once the screen is
- * drawn and the browser is idle, off the path of the first screen of a start.
+ * Pull to refresh is no part of what a screen first shows: its elements come, and its refresher is
+ * built, once the screen has been painted and the browser is idle, off the path of the first
+ * screen of a start and of every screen built anew. Until then the screen's loading overlay, or
+ * its first drawing, stands where a pull would begin.
  */
-export function defineRefresherElements(): void {
-  whenIdle(() => void defineRefresher().catch(ignore), REFRESHER_WAIT_MS);
+export function whenRefresherWanted(ready: () => void): () => void {
+  let wanted = true;
+  const cancelPaint = afterPaint(() =>
+    whenIdle(() => {
+      if (wanted) void defineRefresher().then(() => wanted && ready(), ignore);
+    }, REFRESHER_WAIT_MS),
+  );
+  return () => {
+    wanted = false;
+    cancelPaint();
+  };
 }

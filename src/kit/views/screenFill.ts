@@ -4,8 +4,11 @@ import { nextTick } from 'vue';
 export interface Filling {
   /** The end of the list's drawn rows, when it is drawn. */
   readonly end: HTMLElement | null;
-  /** Draws the next step. */
-  grow(): void;
+  /**
+   * Draws the next step, or more: `top` is where the end stands and `room` how much of the
+   * visible part lies below it.
+   */
+  grow(top: number, room: number): void;
   /** The end is below the visible part: from now on the list grows as it is scrolled. */
   filled(): void;
 }
@@ -13,10 +16,18 @@ export interface Filling {
 const waiting = new Set<Filling>();
 let checking = false;
 
-/** Whether the end is above the bottom of the visible part; without layout it counts as above. */
-function inSight(end: HTMLElement): boolean {
+interface Sight {
+  top: number;
+  room: number;
+}
+
+/** Where the end stands while it is above the bottom of the visible part (without layout it is). */
+function sight(end: HTMLElement): Sight | null {
   const content = end.closest('ion-content');
-  return content !== null && end.getBoundingClientRect().top <= content.getBoundingClientRect().bottom;
+  if (content === null) return null;
+  const { top } = end.getBoundingClientRect();
+  const room = content.getBoundingClientRect().bottom - top;
+  return room >= 0 ? { top, room } : null;
 }
 
 function inDocumentOrder(a: Filling, b: Filling): number {
@@ -30,10 +41,11 @@ function check(): void {
   for (const filling of waiting) if (!filling.end?.isConnected) waiting.delete(filling);
   for (const filling of [...waiting].sort(inDocumentOrder)) {
     waiting.delete(filling);
-    if (inSight(filling.end!)) {
+    const seen = sight(filling.end!);
+    if (seen) {
       // Asked again once this step is drawn, also when the list then ends.
       waiting.add(filling);
-      filling.grow();
+      filling.grow(seen.top, seen.room);
       return schedule();
     }
     filling.filled();

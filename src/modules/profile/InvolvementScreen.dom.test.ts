@@ -26,7 +26,7 @@ describe('the Involvement view', () => {
       entries: { persisted: { loginData } },
     });
     await mounted.settle();
-    expect(mounted.text()).toBe('Pull to refresh...');
+    expect(mounted.text()).toBe('');
   });
 
   it('shows server texts as text, an empty section as "No Data Available", and a locked toggle disabled', async () => {
@@ -36,7 +36,7 @@ describe('the Involvement view', () => {
     });
     await mounted.settle();
     expect(mounted.text()).toBe(
-      `Pull to refresh... MINISTRIES ${markup} CHURCH ROLES No Data Available LISTS No Data Available`,
+      `MINISTRIES ${markup} CHURCH ROLES No Data Available LISTS No Data Available`,
     );
     expect(mounted.host.querySelector('img')).toBeNull();
     expect(mounted.host.querySelector<HTMLElement & { disabled: boolean }>('ion-toggle')?.disabled).toBe(
