@@ -52,6 +52,7 @@ export function createRecordingNavigator(): RecordingNavigator {
     },
     back: () => requests.push('back'),
     reload: (state) => requests.push(`reload:${state}`),
+    foresee: () => undefined,
   };
 }
 
