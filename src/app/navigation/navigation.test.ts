@@ -124,17 +124,6 @@ describe('turns', () => {
     expect(nav.current).toBe('tab.newsEvents.news');
   });
 
-  it('tells the leaf a foreseen navigation would show, and moves nowhere', () => {
-    const { nav, turns, built } = setUp();
-    nav.start();
-    const asked: StateName[] = [];
-    nav.onAsk((leaf) => asked.push(leaf));
-    nav.foresee('tab.profile');
-    turns.end();
-    expect(asked).toEqual(['tab.profile.info']);
-    expect([nav.current, built()]).toEqual(['login', ['login']]);
-  });
-
   it('counts several backs in one turn as one', () => {
     const { nav, turns, visit } = setUp();
     nav.start();

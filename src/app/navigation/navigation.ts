@@ -42,10 +42,7 @@ export interface NavigationModel extends Navigator, NavigationView {
   /** From now on each navigation is first shown to the guard (with the leaf it would show). */
   installGuard(guard: RouteGuard): void;
   onDiscard(handler: (screen: ScreenInstance) => void): void;
-  /**
-   * Hears the leaf each navigation asked for would show, as it is asked, before it is carried out;
-   * and the leaf a navigation foreseen would show.
-   */
+  /** Hears the leaf each navigation asked for would show, as it is asked, before it is carried out. */
   onAsk(handler: (leaf: StateName) => void): void;
   /** The Android back button: false at the root of the history, where the app is left. */
   hardwareBack(): boolean;
@@ -210,12 +207,9 @@ export function createNavigation(options: NavigationOptions = {}): NavigationMod
     // Only `go` sets the map, with the record its signature ties to the state.
     paramsOf: <S extends StateName>(state: S) => handed.get(state) as ParamsOf<S> | undefined,
     go(state, ...params) {
-      model.foresee(state);
-      request(() => (pendingMove = { kind: 'go', state, params: params[0] }));
-    },
-    foresee(state) {
       const leaf = leafOf(isStateName(state) ? state : FALLBACK_STATE);
       for (const handler of askHandlers) handler(leaf);
+      request(() => (pendingMove = { kind: 'go', state, params: params[0] }));
     },
     back: () => request(() => (pendingMove = { kind: 'back' })),
     reload: (state) => request(() => pendingReloads.add(state)),

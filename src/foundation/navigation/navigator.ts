@@ -29,6 +29,4 @@ export interface Navigator {
   back(): void;
   /** Builds the screen of `state` anew in place when it is the one shown. */
   reload(state: StateName): void;
-  /** The member is about to ask for `state` (a finger is on its tab): nothing moves yet. */
-  foresee(state: StateName): void;
 }

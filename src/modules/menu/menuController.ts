@@ -48,8 +48,6 @@ export function menuController(ctx: ScreenContext) {
       return typeof count === 'number' && count !== 0 ? String(count) : null;
     }),
     open: (tab: MainTab) => ctx.nav.go(tab.opens),
-    /** A finger is on the tab: its screen's code starts loading before the tap is over. */
-    foresee: (tab: MainTab) => ctx.nav.foresee(tab.opens),
     openSettings: () => ctx.bus.emit('openSettingsModal'),
   });
 }

@@ -52,7 +52,6 @@ export function createRecordingNavigator(): RecordingNavigator {
     },
     back: () => requests.push('back'),
     reload: (state) => requests.push(`reload:${state}`),
-    foresee: () => undefined,
   };
 }
 
