@@ -82,8 +82,9 @@ test.describe('My Info', () => {
       const early: string[] = [];
       (window as unknown as { earlyEditors: string[] }).earlyEditors = early;
       new MutationObserver(() => {
-        for (const editor of document.querySelectorAll('ion-input, ion-datetime-button, ion-select'))
+        document.querySelectorAll('ion-input, ion-datetime-button, ion-select').forEach((editor) => {
           if (!customElements.get(editor.localName)) early.push(editor.localName);
+        });
       }).observe(document.body, { childList: true, subtree: true });
     });
     await bar(page).getByRole('button', { name: 'Edit' }).click();

@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { MONTH_NAMES } from '@/foundation/monthNames';
 
 /** The two dates of the person record. */
 export const PERSON_DATE_MEMBERS = ['displayBirthDate', 'displayAnniversary'] as const;
@@ -8,20 +9,6 @@ const DAY = /^(\d{4}-\d{2}-\d{2})/;
 
 // The two forms the screen shows are written here rather than with date-fns' `format`, whose
 // patterns and English texts would otherwise run with the Profile tab's first visit.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const digits = (value: number, length: number) => String(value).padStart(length, '0');
 /** The year of the era, four digits at least: there is no year 0, the year before 1 is 1 BC. */
 function eraYear(date: Date): string {
@@ -54,7 +41,7 @@ export function convertPersonDates(person: Record<string, unknown>): void {
 /** "05-March-1984" in the device's time zone, or "-" when there is no date. */
 export function showPersonDate(value: unknown): string {
   const date = readPersonDate(value);
-  return date ? `${digits(date.getDate(), 2)}-${MONTHS[date.getMonth()]}-${eraYear(date)}` : '-';
+  return date ? `${digits(date.getDate(), 2)}-${MONTH_NAMES[date.getMonth()]}-${eraYear(date)}` : '-';
 }
 
 /** Seconds since 1 January 1970 UTC, not rounded; null when there is no date. */
