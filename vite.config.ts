@@ -6,6 +6,14 @@ import { SIGNED_IN_START_CHUNK, signedInStartChunks } from './tools/build/startC
 import { keepOutOfStarts } from './tools/build/startContents.ts';
 import { warmScreens } from './tools/build/warmScreens.ts';
 
+/** Ionic's components, each a module that only builds its class until it is defined. */
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
+/**
+ * Ionic's index of its components' package: it only passes on the exports of the modules behind
+ * it (its overlay controllers, animations, gestures and the `initialize` the boot takes).
+ */
+const IONIC_INDEX = /@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and inside the native shell.
   base: './',
@@ -53,17 +61,24 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       treeshake: {
         // Ionic's component modules only build a class; nothing is registered until its
-        // defineCustomElement runs, so a component the app never uses can be left out.
-        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+        // defineCustomElement runs, so a component the app never uses can be left out. Its
+        // index does nothing of its own either.
+        moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) && !IONIC_INDEX.test(id),
       },
       output: {
         codeSplitting: {
           groups: [
-            ...signedInStartChunks('src/main.ts', [
-              'src/modules/menu/TabsScreen.vue',
-              'src/modules/newsEvents/NewsEventsTabs.vue',
-              'src/modules/newsEvents/NewsScreen.vue',
-            ]),
+            // Through Ionic's index the boot would bring into the first bundle all that it
+            // names, which only overlays, panels and page motion use.
+            ...signedInStartChunks(
+              'src/main.ts',
+              [
+                'src/modules/menu/TabsScreen.vue',
+                'src/modules/newsEvents/NewsEventsTabs.vue',
+                'src/modules/newsEvents/NewsScreen.vue',
+              ],
+              [IONIC_INDEX],
+            ),
           ],
         },
       },

@@ -1,9 +1,10 @@
-import { reactive, toRaw, watch } from 'vue';
+import { reactive } from 'vue';
 export type { PersistedRecord } from './persistedRecord';
 import type { DeviceStorage } from '@/platform/storage/deviceStorage';
 import { readPersistedRecord, type PersistedRecord } from './persistedRecord';
 import { isNull } from './presence';
 import { STORAGE_KEYS, type StorageKey } from '@/platform/storage/storageKeys';
+import { createWriteWatch, writeTraps, type WriteWatch } from './writeWatch';
 
 /** The three device-storage entries as the app holds them in memory. */
 export interface PersistedEntries {
@@ -67,31 +68,59 @@ export async function readPersistedEntries(storage: DeviceStorage): Promise<Pers
 
 function serialise(name: EntryName, value: unknown): string | null {
   if (value === undefined) return null;
-  return name === 'player_id' ? String(value) : JSON.stringify(toRaw(value));
+  return name === 'player_id' ? String(value) : JSON.stringify(value);
 }
+
+const isEntryName = (key: PropertyKey): key is EntryName =>
+  typeof key === 'string' && Object.hasOwn(ENTRY_KEYS, key);
 
 /**
  * The reactive store. Each entry is written back whole, at the end of the turn in which it
- * changed, without a save step by the code that changed it.
+ * changed, without a save step by the code that changed it. What notices a change is a write
+ * watch under Vue's reactivity (`writeWatch.ts`): a write anywhere in an entry marks it, and no
+ * walk over the entry is needed, however long its lists.
+ *
+ * So store a record as it came (an answer) or as read from the store. One that a screen also
+ * holds in reactive state of its own, made from the record itself, is written when changed
+ * through the store, but not when changed through that state.
  */
 export function createPersistedStore(storage: DeviceStorage, initial: PersistedEntries = {}): PersistedStore {
-  const entries = reactive<PersistedEntries>({ ...initial });
+  const held: PersistedEntries = { ...initial };
+  const changed = new Set<EntryName>();
   let pending: Promise<void> = Promise.resolve();
 
-  for (const name of Object.keys(ENTRY_KEYS) as EntryName[]) {
-    watch(
-      () => entries[name],
-      (value) => {
-        const key = ENTRY_KEYS[name];
-        const text = serialise(name, value);
-        // Writes stay in order; a failing device store leaves the in-memory state in charge.
-        pending = pending
-          .then(() => (text === null ? storage.remove(key) : storage.write(key, text)))
-          .catch(() => undefined);
-      },
-      { deep: true },
-    );
+  function writeChanged(): void {
+    const names = [...changed];
+    changed.clear();
+    for (const name of names) {
+      const key = ENTRY_KEYS[name];
+      const text = serialise(name, held[name]);
+      // Writes stay in order; a failing device store leaves the in-memory state in charge.
+      pending = pending
+        .then(() => (text === null ? storage.remove(key) : storage.write(key, text)))
+        .catch(() => undefined);
+    }
   }
+
+  function change(name: EntryName): void {
+    if (changed.size === 0) queueMicrotask(writeChanged);
+    changed.add(name);
+  }
+
+  const watches = Object.fromEntries(
+    (Object.keys(ENTRY_KEYS) as EntryName[]).map((name) => [name, createWriteWatch(() => change(name))]),
+  ) as Record<EntryName, WriteWatch>;
+  const entries = reactive(
+    new Proxy(
+      held,
+      writeTraps(
+        (key, value) => (isEntryName(key) ? watches[key](value) : value),
+        (key) => {
+          if (isEntryName(key)) change(key);
+        },
+      ),
+    ),
+  );
 
   const store: PersistedStore = {
     entries,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { insideNativeShell } from './nativeShell';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web/webPlatform';
 
@@ -9,7 +9,7 @@ export interface PlatformChoice {
   updateDeploymentKey?: string;
   /** Addresses under which the platform's own pages are (the events site), for the in-app browser. */
   platformPages?: readonly string[];
-  /** Whether the app runs inside the native shell; asked of Capacitor when not given. */
+  /** Whether the app runs inside the native shell; asked of its bridge when not given. */
   native?: boolean;
 }
 
@@ -18,7 +18,7 @@ export interface PlatformChoice {
  * loaded only there, so a browser never downloads the plugins' code.
  */
 export async function loadPlatform(choice: PlatformChoice = {}): Promise<Platform> {
-  if (choice.native ?? Capacitor.isNativePlatform()) {
+  if (choice.native ?? insideNativeShell(window)) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitorPlatform');
     return createCapacitorPlatform(choice.updateDeploymentKey ?? '');
   }

@@ -11,8 +11,10 @@ export const SIGNED_IN_START_CHUNK = 'signedInStart';
 
 const projectPath = (file: string) => fileURLToPath(new URL(`../../${file}`, import.meta.url));
 
-const staticallyReached = (graph: ModuleGraph, roots: readonly string[]) =>
-  reachable(roots, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
+const staticallyReached = (graph: ModuleGraph, roots: readonly string[], indexes: readonly RegExp[]) =>
+  reachable(roots, (id) =>
+    indexes.some((index) => index.test(id)) ? [] : (graph.getModuleInfo(id)?.importedIds ?? []),
+  );
 
 /**
  * Chunk groups for the start with a stored session: the code of the screens it opens on, less
@@ -24,8 +26,16 @@ const staticallyReached = (graph: ModuleGraph, roots: readonly string[]) =>
  * first bundle is then named as a group of its own too: the bundler would otherwise split what it
  * shares with the start chunk (Vue, Ionic's runtime) into files of their own, which every first
  * screen, the login screen included, would wait for.
+ *
+ * `indexes` are modules that only pass on other modules' exports: what a start takes from one
+ * comes into its chunk through the module that holds it, and the rest of what the index names is
+ * left to the later chunks that use it.
  */
-export function signedInStartChunks(entryFile: string, screenFiles: readonly string[]) {
+export function signedInStartChunks(
+  entryFile: string,
+  screenFiles: readonly string[],
+  indexes: readonly RegExp[] = [],
+) {
   const entry = projectPath(entryFile);
   const screens = screenFiles.map(projectPath);
   // Worked out once per build: the bundler hands every call of a build the same graph.
@@ -33,8 +43,10 @@ export function signedInStartChunks(entryFile: string, screenFiles: readonly str
   const splitOf = (graph: ModuleGraph) => {
     let split = splits.get(graph);
     if (!split) {
-      const firstBundle = staticallyReached(graph, [entry]);
-      const start = new Set([...staticallyReached(graph, screens)].filter((id) => !firstBundle.has(id)));
+      const firstBundle = staticallyReached(graph, [entry], indexes);
+      const start = new Set(
+        [...staticallyReached(graph, screens, indexes)].filter((id) => !firstBundle.has(id)),
+      );
       split = { firstBundle, start };
       splits.set(graph, split);
     }

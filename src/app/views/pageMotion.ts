@@ -5,7 +5,7 @@ import {
   mdTransitionAnimation,
   type Animation,
   type GestureDetail,
-} from '@ionic/core';
+} from '@ionic/core/components';
 
 export type Look = 'ios' | 'md';
 

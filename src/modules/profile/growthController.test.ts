@@ -43,7 +43,7 @@ describe('Growth Path', () => {
     ]);
   });
 
-  it('marks an opened item completed or not in the stored record', () => {
+  it('marks an opened item completed or not in the stored record, on the device too', async () => {
     const { ctx, growth, details } = screens();
     growth.openItem(growth.state.categories![0]!.lists[0]!);
     expect(ctx.nav.requests).toEqual(['growthPath']);
@@ -51,6 +51,8 @@ describe('Growth Path', () => {
     details.markCompleted(false);
     expect(ctx.network.last('toggleField').record).toEqual({ personId: 5001, fieldId: 951, value: false });
     expect(storedInvolvement(ctx.store)!.growthPath[0]?.lists[0]?.isActiveMember).toBe(false);
+    await ctx.store.flushed();
+    expect(ctx.storage.items.get('persisted')).toContain('"id":951,"name":"Step 951","isActiveMember":false');
     ctx.network.last('toggleField').succeed(null);
     expect(ctx.ui.texts('shortTopToast')).toEqual(['Success']);
   });

@@ -54,7 +54,7 @@ describe('My Info', () => {
     expect(info.state.draft.gender).toBe('');
   });
 
-  it('saves the whole stored record with ISO dates and Unix seconds from local midnight', () => {
+  it('saves the whole stored record with ISO dates and Unix seconds from local midnight', async () => {
     const { ctx, info } = signedIn();
     info.edit();
     expect(info.state.draft).toMatchObject({ displayBirthDate: '1984-03-05', gender: 'F' });
@@ -76,6 +76,8 @@ describe('My Info', () => {
     };
     expect(ctx.network.last('updateProfile').record).toEqual(sent);
     expect(ctx.store.readKey('profileData')).toEqual(sent);
+    await ctx.store.flushed();
+    expect(JSON.parse(ctx.storage.items.get('persisted')!).profileData).toEqual(sent);
     expect(info.state.editing).toBe(false);
     expect([info.lastName, info.gender, info.anniversary]).toEqual([
       'Mitchell-Jones',

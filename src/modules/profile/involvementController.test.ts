@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '@/services/testing/testContext';
+import { createTestContext, type TestContext } from '@/services/testing/testContext';
 import { involvementController } from './involvementController';
 import { ministryController } from './ministryController';
 import { storedInvolvement } from './storedInvolvement';
@@ -21,6 +21,15 @@ const involvement = () => ({
   churchRoles: [{ id: 901, name: 'Usher', isActiveMember: true, canEdit: true }],
   generalLists: [{ id: 921, name: 'Newsletter', isActiveMember: false, canEdit: true }],
 });
+
+type StoredSections = Record<
+  'ministries' | 'churchRoles' | 'generalLists',
+  Array<{ isActiveMember: boolean }>
+>;
+/** The involvement record as device storage holds it. */
+const storedOnDevice = (ctx: TestContext): StoredSections =>
+  (JSON.parse(ctx.storage.items.get('persisted')!) as { personsInvolvement: StoredSections })
+    .personsInvolvement;
 
 function screens(persisted: Record<string, unknown> = { loginData, personsInvolvement: involvement() }) {
   const ctx = createTestContext({ persisted });
@@ -43,25 +52,33 @@ describe('Involvement', () => {
     ['a ministry on', 'toggleMinistry', 1, true, 'joinMinistry', { personId: 5001, ministryId: 803 }],
     ['a role off', 'churchRoles', 0, false, 'toggleField', { personId: 5001, fieldId: 901, value: false }],
     ['a list on', 'generalLists', 0, true, 'toggleField', { personId: 5001, fieldId: 921, value: true }],
-  ] as const)('switching %s sends %s', (_case, list, index, on, operation, request) => {
-    const { ctx, involvement: screen } = screens();
-    const sections = screen.state.sections!;
-    if (list === 'toggleMinistry') screen.toggleMinistry(sections.ministries[index]!, on);
-    else screen.toggleField(sections[list][index]!, on);
-    expect(ctx.network.calls.map((call) => [call.name, call.record])).toContainEqual([operation, request]);
-    const stored = storedInvolvement(ctx.store)!;
-    const entry = list === 'toggleMinistry' ? stored.ministries[index] : stored[list][index];
-    expect(entry?.isActiveMember).toBe(on);
-    ctx.network.last(operation).succeed(null);
-    expect(ctx.ui.texts('shortTopToast')).toEqual(['Success']);
-  });
+  ] as const)(
+    'switching %s sends %s and stores the switch',
+    async (_case, list, index, on, operation, request) => {
+      const { ctx, involvement: screen } = screens();
+      const sections = screen.state.sections!;
+      const section = list === 'toggleMinistry' ? 'ministries' : list;
+      if (list === 'toggleMinistry') screen.toggleMinistry(sections.ministries[index]!, on);
+      else screen.toggleField(sections[list][index]!, on);
+      expect(ctx.network.calls.map((call) => [call.name, call.record])).toContainEqual([operation, request]);
+      expect(storedInvolvement(ctx.store)![section][index]?.isActiveMember).toBe(on);
+      await ctx.store.flushed();
+      expect(storedOnDevice(ctx)[section][index]?.isActiveMember).toBe(on);
+      ctx.network.last(operation).succeed(null);
+      expect(ctx.ui.texts('shortTopToast')).toEqual(['Success']);
+    },
+  );
 
-  it('puts a refused switch back with "Error"', () => {
+  it('puts a refused switch back with "Error", on the device too', async () => {
     const { ctx, involvement: screen } = screens();
     screen.toggleField(screen.state.sections!.churchRoles[0]!, false);
+    await ctx.store.flushed();
+    expect(storedOnDevice(ctx).churchRoles[0]?.isActiveMember).toBe(false);
     ctx.network.last('toggleField').fail({ statusText: 'Forbidden', status: 403 });
     expect(storedInvolvement(ctx.store)!.churchRoles[0]?.isActiveMember).toBe(true);
     expect(ctx.ui.texts('shortTopToast')).toEqual(['Error']);
+    await ctx.store.flushed();
+    expect(storedOnDevice(ctx).churchRoles[0]?.isActiveMember).toBe(true);
   });
 
   it('sends nothing for an entry the member may not change, but still opens its details', () => {

@@ -36,7 +36,7 @@ export function sermonsController(ctx: ScreenContext) {
     loaded(items) {
       // Reading the answer and building the tracks, drawing the list, and storing it are a task
       // each: a thousand items would make one long task of them. Stored whole and never edited
-      // in place, so the store's deep watch need not walk them.
+      // in place, so they are stored raw: reading them back makes no reactive rows.
       const refreshed = refreshes;
       const built = buildTracks(items);
       setTimeout(() => {
