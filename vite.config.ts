@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => ({
       'src/modules/more/CongregationsScreen.vue',
       'src/modules/profile/ProfileTabs.vue',
       'src/modules/profile/InfoScreen.vue',
+      'src/modules/profile/views/infoEditElements.ts',
       'src/modules/profile/InvolvementScreen.vue',
       'src/modules/profile/GrowthScreen.vue',
       'src/modules/eventItem/EventItemScreen.vue',

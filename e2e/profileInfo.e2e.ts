@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectScreen, screen, signIn, storedRecord, toast } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -65,6 +65,40 @@ test.describe('My Info', () => {
       unixBirthday: 447303600,
       unixAnniversary: 1245466800,
     });
+  });
+
+  test('the read-only view draws without the editors; Edit waits for them, and no editor shows before its element', async ({
+    page,
+    openApp,
+  }) => {
+    const held: Route[] = [];
+    await page.route(/\/assets\/infoEditElements-[\w-]+\.js$/, (route) => void held.push(route));
+    await signedInOnMyInfo(page, openApp);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => customElements.get('ion-datetime'))).toBeUndefined();
+
+    // Any editor put in the page before its element is defined would show unstyled for a moment.
+    await page.evaluate(() => {
+      const early: string[] = [];
+      (window as unknown as { earlyEditors: string[] }).earlyEditors = early;
+      new MutationObserver(() => {
+        document.querySelectorAll('ion-input, ion-datetime-button, ion-select').forEach((editor) => {
+          if (!customElements.get(editor.localName)) early.push(editor.localName);
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await bar(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(info(page).locator('[data-field]')).toHaveCount(0);
+
+    for (const route of held) await route.continue();
+    await expect(info(page).locator('[data-field="firstName"] input')).toHaveValue('Sarah');
+    await expect(row(page, 'displayBirthDate').locator('ion-datetime-button')).toBeVisible();
+    await expect(row(page, 'gender').locator('ion-select')).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { earlyEditors: string[] }).earlyEditors)).toEqual(
+      [],
+    );
   });
 
   test('Cancel restores and sends nothing; an empty Last Name keeps edit mode', async ({

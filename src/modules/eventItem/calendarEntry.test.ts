@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { eventRecord } from '@/contract/testing/builders';
-import { calendarEntryOf, readTime } from './calendarEntry';
+import { calendarEntryOf, fitsInCalendar, readTime } from './calendarEntry';
 
 const SITE = 'https://events.example.org/';
 
 describe('the calendar entry of an event', () => {
-  it('carries the dates and times the screen shows, the venue and the description as plain text', () => {
+  it('carries the dates and times the screen shows, the venue and the description as plain text', async () => {
     const event = eventRecord({
       eventId: 42,
       startDate: '02 Jan 2027',
       endDate: '04 Jan 2027',
       description: '<p>Bring a dish &amp; a friend.</p><p>Doors 6pm</p>',
     });
-    expect(calendarEntryOf(event, SITE)).toEqual({
+    expect(await calendarEntryOf(event, SITE)).toEqual({
       uid: 'event-42@events.example.org',
       title: 'Church Family Picnic',
       location: 'Kirkton Park bandstand',
@@ -28,19 +28,21 @@ describe('the calendar entry of an event', () => {
     ['without times, lasts whole days', { startTime: null, endTime: null }, undefined, undefined],
     ['with an unreadable start time, lasts whole days', { startTime: 'TBC' }, undefined, undefined],
     ['with a start time alone, has no end time', { endTime: '' }, { hour: 12, minute: 0 }, undefined],
-  ])('an event %s', (_case, change, startTime, endTime) => {
-    const entry = calendarEntryOf(eventRecord(change), SITE);
+  ])('an event %s', async (_case, change, startTime, endTime) => {
+    const entry = await calendarEntryOf(eventRecord(change), SITE);
     expect([entry?.startTime, entry?.endTime]).toEqual([startTime, endTime]);
   });
 
-  it('ends on its start day when its end date is absent or unreadable, and has none without a start date', () => {
+  it('ends on its start day when its end date is absent or unreadable, and has none without a start date', async () => {
     for (const endDate of [null, 'soon'])
-      expect(calendarEntryOf(eventRecord({ endDate }), SITE)?.endDate).toEqual({
+      expect((await calendarEntryOf(eventRecord({ endDate }), SITE))?.endDate).toEqual({
         year: 2025,
         month: 6,
         day: 14,
       });
-    expect(calendarEntryOf(eventRecord({ startDate: '31 Feb 2027' }), SITE)).toBeUndefined();
+    const undated = eventRecord({ startDate: '31 Feb 2027' });
+    expect(await calendarEntryOf(undated, SITE)).toBeUndefined();
+    expect([fitsInCalendar(undated), fitsInCalendar(eventRecord())]).toEqual([false, true]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { EventRecord } from '@/contract/records';
-import { plainTextOf } from '@/filters/plainText';
 import type { CalendarEntry, LocalDate, LocalTime } from '@/platform/calendar/deviceCalendar';
 import { readStartDate } from '../events/eventDates';
 
@@ -34,13 +33,24 @@ function eventUid(eventId: number, eventsSiteUrl: string): string {
   return `event-${eventId}@${site || 'kirkly'}`;
 }
 
+/** Only an event whose start date can be read goes into a calendar. */
+export function fitsInCalendar(event: EventRecord): boolean {
+  return readDate(event.startDate) !== undefined;
+}
+
 /**
  * The event as a calendar entry, with the dates and times the screen shows: an event without a
  * readable start time lasts whole days. None for an event whose start date cannot be read.
  */
-export function calendarEntryOf(event: EventRecord, eventsSiteUrl: string): CalendarEntry | undefined {
+export async function calendarEntryOf(
+  event: EventRecord,
+  eventsSiteUrl: string,
+): Promise<CalendarEntry | undefined> {
   const startDate = readDate(event.startDate);
   if (!startDate) return undefined;
+  // The plain-text filter brings the table of named character references: it comes with the
+  // first entry added rather than with the screen.
+  const { plainTextOf } = await import('@/filters/plainText');
   const startTime = readTime(event.startTime);
   const endTime = startTime && readTime(event.endTime);
   return {

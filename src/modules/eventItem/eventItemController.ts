@@ -2,7 +2,7 @@ import { computed } from 'vue';
 import type { ScreenContext } from '@/foundation/context';
 import { share, sharedItem } from '@/kit/share';
 import { ignore } from '@/platform/lazy';
-import { calendarEntryOf } from './calendarEntry';
+import { calendarEntryOf, fitsInCalendar } from './calendarEntry';
 import { paidSummaries, registrationArea, TICKET_PAGE_OPTIONS, ticketPageAddress } from './eventDetails';
 
 /** The Event Details screen: the event the events list opened, and its ticket page. */
@@ -15,9 +15,7 @@ export function eventItemController(ctx: ScreenContext<'eventItem'>) {
 
   const area = computed(() => (event.value ? registrationArea(event.value) : 'none'));
   const summaries = computed(() => (event.value ? paidSummaries(event.value) : []));
-  const calendarEntry = computed(() =>
-    event.value ? calendarEntryOf(event.value, ctx.settings.eventsSiteUrl) : undefined,
-  );
+  const fitsCalendar = computed(() => event.value !== undefined && fitsInCalendar(event.value));
 
   return {
     get event() {
@@ -33,9 +31,8 @@ export function eventItemController(ctx: ScreenContext<'eventItem'>) {
     get paidSummaries() {
       return summaries.value;
     },
-    /** Only an event whose start date can be read goes into a calendar. */
     get canAddToCalendar() {
-      return calendarEntry.value !== undefined;
+      return fitsCalendar.value;
     },
     back: () => ctx.nav.back(),
     register() {
@@ -46,7 +43,9 @@ export function eventItemController(ctx: ScreenContext<'eventItem'>) {
       );
     },
     async addToCalendar(): Promise<void> {
-      if (calendarEntry.value) await ctx.calendar.add(calendarEntry.value).catch(ignore);
+      if (!event.value) return;
+      const entry = await calendarEntryOf(event.value, ctx.settings.eventsSiteUrl);
+      if (entry) await ctx.calendar.add(entry).catch(ignore);
     },
     /** The event's name and its ticket page. */
     async share(): Promise<void> {

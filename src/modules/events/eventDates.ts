@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '@/foundation/monthNames';
+
 /** The year and month an event is listed under: "2027" and "March", in English on every device. */
 export interface ListingMonth {
   readonly year: string;
@@ -7,21 +9,9 @@ export interface ListingMonth {
 // The platform writes a start date as "28 Mar 2027"; anything after the year (a time) is ignored.
 const START_DATE = /^(\d{2}) ([A-Za-z]{3}) (\d{4})(?:\s|$)/;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const MONTH_BY_ABBREVIATION = new Map(MONTHS.map((name, index) => [name.slice(0, 3).toLowerCase(), index]));
+const MONTH_BY_ABBREVIATION = new Map(
+  MONTH_NAMES.map((name, index) => [name.slice(0, 3).toLowerCase(), index]),
+);
 
 /**
  * Reads a start date as a calendar date; null when it is not one ("31 Feb 2027", "soon"). Read by
@@ -41,7 +31,7 @@ export function readStartDate(startDate: string): Date | null {
 export function listingMonth(startDate: string): ListingMonth | null {
   const date = readStartDate(startDate);
   if (!date) return null;
-  return { year: String(date.getFullYear()).padStart(4, '0'), month: MONTHS[date.getMonth()]! };
+  return { year: String(date.getFullYear()).padStart(4, '0'), month: MONTH_NAMES[date.getMonth()]! };
 }
 
 /** The date block of an event row: the day above the month abbreviation, both as the text has them. */

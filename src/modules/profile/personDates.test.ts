@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
   convertPersonDates,
@@ -56,5 +57,21 @@ describe('person dates', () => {
     expect(pickerDay('1990-07-01T02:59:00.000Z')).toBe('1990-06-30');
     expect(heldPickedDay('')).toBeNull();
     expect(heldPickedDay('1990-13-45')).toBeNull();
+  });
+
+  it('writes both forms as date-fns writes them, in every month and in years of few digits', () => {
+    const held = [
+      ...Array.from({ length: 12 }, (_, month) => new Date(2024, month, month + 1)),
+      new Date(1999, 11, 31, 23, 59),
+      new Date(2000, 1, 29),
+      new Date(987, 4, 9),
+      new Date(12, 0, 1).setFullYear(12),
+    ].map((date) => new Date(date).toISOString());
+    expect(held.map((value) => [showPersonDate(value), pickerDay(value)])).toEqual(
+      held.map((value) => {
+        const date = new Date(value);
+        return [format(date, 'dd-MMMM-yyyy'), format(date, 'yyyy-MM-dd')];
+      }),
+    );
   });
 });

@@ -2,7 +2,6 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/foundation/context';
 import { isNullOrEmpty } from '@/foundation/presence';
 import type { Track } from '@/contract/records';
-import { plainTextOf } from '@/filters/plainText';
 import { share, sharedItem } from '@/kit/share';
 
 /** The Sermon screen: it follows the sermon opened last and plays it outside the app. */
@@ -29,6 +28,9 @@ export function sermonItemController(ctx: ScreenContext<'sermonItem'>) {
     async share(): Promise<void> {
       const sermon = ctx.params?.sermon;
       if (!sermon) return;
+      // The plain-text filter brings the table of named character references: it comes with the
+      // first tap on Share rather than with the screen.
+      const { plainTextOf } = await import('@/filters/plainText');
       await share(
         ctx,
         sharedItem({ title: sermon.title, url: sermon.url, text: plainTextOf(sermon.summary) }),
