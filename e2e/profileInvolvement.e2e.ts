@@ -66,6 +66,57 @@ test.describe('Involvement', () => {
     expect(stored.ministries.find((ministry) => ministry.id === 803)?.isActiveMember).toBe(true);
   });
 
+  test('long sections draw what the screen shows until the member scrolls', async ({ page, openApp }) => {
+    const lists = ['ministries', 'churchRoles', 'generalLists'] as const;
+    await page.route('**/Person/getPersonsInvolvement*', async (route) => {
+      const answer = await route.fetch();
+      const envelope = (await answer.json()) as { tlbData: Record<string, Array<Record<string, unknown>>> };
+      const long = lists.map((list, index) => [
+        list,
+        Array.from({ length: 500 }, (_, row) => ({
+          ...envelope.tlbData[list]![row % envelope.tlbData[list]!.length],
+          id: 100_000 * (index + 1) + row,
+        })),
+      ]);
+      await route.fulfill({
+        response: answer,
+        json: { ...envelope, tlbData: { ...envelope.tlbData, ...Object.fromEntries(long) } },
+      });
+    });
+    await openInvolvement(page, openApp);
+    const drawn = () => Promise.all(lists.map((list) => section(page, list).locator('[data-entry]').count()));
+    // Settled: twenty frames in a row draw no further row.
+    await involvement(page).evaluate(
+      (screenElement) =>
+        new Promise<void>((settled) => {
+          let last = -1;
+          let still = 0;
+          const look = () => {
+            const rows = screenElement.querySelectorAll('[data-entry]').length;
+            still = rows === last ? still + 1 : 0;
+            last = rows;
+            if (still === 20) settled();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    // The first section's rows reach past the screen's bottom; the sections below it keep their
+    // first rows, out of sight.
+    const [ministries, ...below] = await drawn();
+    expect(ministries).toBeLessThanOrEqual(20);
+    expect(below).toEqual([10, 10]);
+    await expect(
+      section(page, 'ministries')
+        .locator('[data-entry]')
+        .nth(ministries! - 1),
+    ).not.toBeInViewport();
+
+    await involvement(page).locator('ion-content').hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await drawn())[0]).toBeGreaterThan(ministries! + 10);
+  });
+
   test('a church without roles shows "No Data Available" under CHURCH ROLES', async ({ page, openApp }) => {
     await openApp();
     await signIn(page, 'multi');
