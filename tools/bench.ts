@@ -179,9 +179,9 @@ try {
   const signedInOverSignIn = pairedRatio(seen(runs.this.signedIn), seen(runs.this.login));
   const sermonsLongest = median(sermons.map((r) => r.longestTask));
   console.log(
-    `"Sign In" / static page ${signInOverStatic.toFixed(2)}x (earlier build ` +
-      `${pairedRatio(seen(runs.earlier.login), seen(staticLogin)).toFixed(2)}x), / Ionic's core page ` +
-      `${pairedRatio(seen(runs.this.login), seen(ionicLogin)).toFixed(2)}x; Ionic's core page / static page ` +
+    `"Sign In" / Ionic's core page ${pairedRatio(seen(runs.this.login), seen(ionicLogin)).toFixed(2)}x; ` +
+      `the earlier build's "Sign In" / static page ` +
+      `${pairedRatio(seen(runs.earlier.login), seen(staticLogin)).toFixed(2)}x; Ionic's core page / static page ` +
       `${pairedRatio(seen(ionicLogin), seen(staticLogin)).toFixed(2)}x`,
   );
   const figures: Figure[] = [

@@ -44,7 +44,7 @@ export async function anchorBuild(name: string): Promise<AnchorBuild> {
   await inFolder(dir, 'tar', ['-xf', tar]);
   rmSync(tar);
   await inFolder(dir, 'npm', ['ci', '--no-audit', '--no-fund']);
-  await inFolder(dir, 'npx', ['vite', 'build']);
+  await inFolder(dir, 'npm', ['run', 'build']);
   writeFileSync(join(dir, READY_FILE), `${commit}\n`);
   return { commit, dir };
 }
