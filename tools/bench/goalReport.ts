@@ -1,5 +1,5 @@
 import { GOALS, type Measure } from './goals';
-import { median, pairedRatio, type Side } from './pairing';
+import { median, roundRatios, type Side } from './pairing';
 
 /** A figure measured on both builds, one value of each per round. */
 export interface Figure {
@@ -19,19 +19,21 @@ const shown = (value: number, unit: Figure['unit']) =>
 
 /**
  * Prints each figure of this build beside the earlier build's (medians of the run) and their
- * ratio, the median of the rounds' ratios, and whether that ratio meets its goal. Returns whether
- * every goal is met.
+ * ratio, the median of the rounds' ratios (with the lowest and highest of them, to show how firm
+ * it is), and whether that ratio meets its goal. Returns whether every goal is met.
  */
 export function reportGoals(heading: string, figures: readonly Figure[], checks: readonly Check[]): boolean {
   console.log(heading);
   let met = true;
   for (const { measure, label, values, unit } of figures) {
-    const ratio = pairedRatio(values.this, values.earlier);
+    const ratios = roundRatios(values.this, values.earlier);
+    const ratio = median(ratios);
     const ok = ratio <= GOALS[measure];
     met &&= ok;
     console.log(
       `  ${label.padEnd(34)} ${shown(median(values.this), unit).padStart(9)} / ` +
         `${shown(median(values.earlier), unit).padStart(9)}: ${ratio.toFixed(2)}x ` +
+        `(rounds ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}) ` +
         `(goal ${GOALS[measure]}x) ${ok ? 'met' : 'MISSED'}`,
     );
   }

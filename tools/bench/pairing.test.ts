@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, pairedRatio, roundOrder } from './pairing';
+import { median, pairedRatio, roundOrder, roundRatios } from './pairing';
 
 describe('pairing the two builds round by round', () => {
   it('alternates which build a round measures first', () => {
@@ -23,6 +23,7 @@ describe('pairing the two builds round by round', () => {
     // The second round ran on a machine twice as slow: both builds took twice as long.
     const these = [60, 120, 66];
     const earlier = [100, 200, 100];
+    expect(roundRatios(these, earlier)).toEqual([0.6, 0.6, 0.66]);
     expect(pairedRatio(these, earlier)).toBeCloseTo(0.6);
     // A ratio of the two medians would mix rounds: 66 / 100.
     expect(median(these) / median(earlier)).toBeCloseTo(0.66);

@@ -17,14 +17,19 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/**
- * The median of the ratios of each round's pair, `these[round] / others[round]`. The two of a
- * pair are measured minutes apart and so under the same load; their ratio cancels that load,
- * and the median drops the rounds in which it changed between the two.
- */
-export function pairedRatio(these: readonly number[], others: readonly number[]): number {
+/** The ratio of each round's pair, `these[round] / others[round]`. */
+export function roundRatios(these: readonly number[], others: readonly number[]): number[] {
   if (these.length !== others.length) {
     throw new Error(`${these.length} values cannot be paired with ${others.length}`);
   }
-  return median(these.map((value, round) => value / others[round]!));
+  return these.map((value, round) => value / others[round]!);
+}
+
+/**
+ * The median of the rounds' ratios. The two of a pair are measured seconds apart and so under
+ * the same load; their ratio cancels that load, and the median drops the rounds in which it
+ * changed between the two.
+ */
+export function pairedRatio(these: readonly number[], others: readonly number[]): number {
+  return median(roundRatios(these, others));
 }
