@@ -86,18 +86,6 @@ const IONIC_LOGIN: Start = {
   sights: [{ selector: 'ion-button.hydrated', text: 'Sign In' }],
 };
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the demo server at ${url} did not start`);
-}
-
 /** What one build gave in the rounds, one entry per round. */
 interface BuildRuns {
   login: Run[];
@@ -116,10 +104,18 @@ const builds: Record<Side, Build> = {
     url: `http://127.0.0.1:${earlierPort}/`,
   },
 };
-const servers = [startDemoServer(builds.this.dir, port), startDemoServer(builds.earlier.dir, earlierPort)];
+const starting = await Promise.allSettled([
+  startDemoServer(builds.this.dir, port),
+  startDemoServer(builds.earlier.dir, earlierPort),
+]);
+const servers = starting.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+const failed = starting.find((result) => result.status === 'rejected');
+if (failed) {
+  for (const server of servers) server.kill();
+  throw failed.reason;
+}
 const anchorPages = await serveAnchorPages(port + 2);
 try {
-  await Promise.all([waitForServer(builds.this.url), waitForServer(builds.earlier.url)]);
   const executablePath = findChromium();
   const sessions: Record<Side, Record<string, string>> = {
     this: await signedInStorage(executablePath, builds.this.url, MEMBER),

@@ -49,12 +49,31 @@ export async function anchorBuild(name: string): Promise<AnchorBuild> {
   return { commit, dir };
 }
 
-/** Starts a build's own demo server from its folder, at the port given. */
-export function startDemoServer(dir: string, port: number): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+/**
+ * Starts a build's own demo server from its folder, at the port given, and resolves once it says
+ * that it listens there. A server that stops first (its port is taken, say) fails the run, rather
+ * than another one that answers at that port being measured in its place.
+ */
+export function startDemoServer(dir: string, port: number): Promise<ChildProcess> {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: dir,
     // A server that hosts media on its own port takes the next one.
     env: { ...process.env, PORT: String(port), MEDIA_PORT: String(port + 1) },
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  return new Promise((resolve, reject) => {
+    let said = '';
+    const timer = setTimeout(() => reject(new Error(`the demo server for ${origin} did not start`)), 30_000);
+    server.stdout.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      if (!said.includes(origin)) return;
+      clearTimeout(timer);
+      resolve(server);
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the demo server for ${origin} stopped (exit ${code})`));
+    });
   });
 }
