@@ -1,30 +1,21 @@
 /**
- * The figures of the build before the tabs were fetched ahead and the start lightened (medians of
- * 9 fresh runs of this bench, CPU slowed 4x, on the shared machine), and the goals as ratios to
- * them. A plain Ionic tabs app to measure against would have to be fetched, so the app's own
- * earlier figures are the anchor. A time is compared in units of the time of the login page of
- * Ionic's core alone in its own run (`anchorPages.ts`): the machine's load moves the raw times of
- * one build by half or more between runs, and that page, which starts Ionic's runtime and draws
- * its elements as the app does, is slowed alike (the static page, whose time is mostly fixed
- * costs, is slowed more).
+ * The build every figure is measured against, in the same run: the commit before the tabs were
+ * fetched ahead and the start lightened. A plain Ionic tabs app to measure against would have to
+ * be fetched, so the app's own earlier build is the anchor. `BENCH_ANCHOR` names another commit
+ * (to compare two builds, say); the goals below stay ratios to this one.
  */
-export const EARLIER = {
-  /** The mean of each tab's median tap, first and later visits (Messages 726 and 430 ms). */
-  tabSwitchAll: 275,
-  /** The mean of each tab's median tap once visited. */
-  tabSwitchVisited: 162,
-  signIn: 740,
-  signedInStart: 893,
-  startScriptBytes: 130_600,
-  loginHeap: 2.72e6,
-  signedInHeap: 3.26e6,
-  /** The "Sign In" of the login page of Ionic's core alone, in the same run. */
-  ionicPage: 779,
-} as const;
+export const GOAL_ANCHOR = '2ba8c1f';
 
-export type Measure = Exclude<keyof typeof EARLIER, 'ionicPage'>;
+export type Measure =
+  | 'tabSwitchAll'
+  | 'tabSwitchVisited'
+  | 'signIn'
+  | 'signedInStart'
+  | 'startScriptBytes'
+  | 'loginHeap'
+  | 'signedInHeap';
 
-/** The most each figure may be, as a share of the earlier one. */
+/** The most each figure may be, as a share of the anchor build's in the same run. */
 export const GOALS: Record<Measure, number> = {
   tabSwitchAll: 0.46,
   tabSwitchVisited: 0.72,
