@@ -1,5 +1,6 @@
 import { chromium, type Page, type Route } from 'playwright-core';
 import { pullToRefresh } from '../../e2e/support/pull';
+import { median } from './pairing';
 import { openPhonePage } from './phonePage';
 
 /** One screen with a long list: the answer it is given and how the member gets to it. */
@@ -192,8 +193,6 @@ async function measureOnce(
     await browser.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Each long list, `runs` fresh browser runs each; prints the medians. */
 export async function benchLongLists(

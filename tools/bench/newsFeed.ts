@@ -1,4 +1,5 @@
 import { chromium, type Page, type Route } from 'playwright-core';
+import { median } from './pairing';
 import { openPhonePage } from './phonePage';
 
 /** How many cards the measured feed holds. */
@@ -128,7 +129,6 @@ export async function measureNewsFeed(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const taskText = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
 
 /** Prints the medians of the runs, beside the start-up figures. */

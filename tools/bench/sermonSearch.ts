@@ -1,4 +1,5 @@
 import { chromium, type Page } from 'playwright-core';
+import { median } from './pairing';
 import { openPhonePage } from './phonePage';
 import { answerWithAllTracks, SERMON_TRACKS, SERMONS_SCREEN } from './sermonsList';
 
@@ -76,8 +77,6 @@ export async function measureSermonSearch(
     await browser.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Prints the median and the slowest keystroke of all runs, beside the list's own figures. */
 export function reportSermonSearch(runs: readonly SermonSearchRun[]): void {

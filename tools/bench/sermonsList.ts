@@ -1,4 +1,5 @@
 import { chromium, type CDPSession, type Page, type Route } from 'playwright-core';
+import { median } from './pairing';
 import { openPhonePage } from './phonePage';
 
 /** How many tracks the measured list holds: all the app asks for. */
@@ -121,8 +122,6 @@ export async function measureSermonsList(
     await browser.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Prints the medians of the runs, beside the start-up figures. */
 export function reportSermonsList(runs: readonly SermonsListRun[]): void {
