@@ -1,45 +1,34 @@
-import { nextTick, watch } from 'vue';
+import { watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
-import type { StateName } from '@/foundation/navigation/stateTable';
-import { firstLeaf, lineage, outermost } from '@/foundation/navigation/stateTree';
+import { firstLeaf, lineage } from '@/foundation/navigation/stateTree';
 import type { PersistedStore } from '@/foundation/persistedState';
 import type { NetworkService } from '@/foundation/services';
 import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';
 import { sendHeadStart } from './headStarts';
+import { screenDrawn } from './screenDrawn';
 import { warmTabsOnceShown } from './warmScreens';
 
-/** Ionic's elements take this class once they have rendered. */
-const RENDERED = 'hydrated';
-/** Past this many frames the logo goes whether or not every element has rendered. */
-const MOST_FRAMES = 30;
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function hasUnrenderedElements(doc: Document, state: StateName): boolean {
-  const host = doc.querySelector(`.screen-host[data-state="${outermost(state)}"]`);
-  return [...(host?.querySelectorAll('*') ?? [])].some(
-    (element) =>
-      element.localName.startsWith('ion-') &&
-      customElements.get(element.localName) !== undefined &&
-      !element.classList.contains(RENDERED),
-  );
-}
+const ignore = () => undefined;
 
 /**
- * Resolves in the frame in which the screen's Ionic elements have rendered: Vue renders first,
- * and the elements render in an animation frame after it.
+ * How long the first screen waits for the answer its read was sent ahead for. Built while that
+ * answer is on its way, the screen would be drawn twice (loading, then the answer), and its
+ * drawing would hold back the reading of the answer; under the start-up logo the wait shows
+ * nothing. A slow answer waits no longer than this: the screen then shows it loading.
  */
-async function drawnIn(doc: Document, state: StateName): Promise<void> {
-  await nextTick();
-  for (let frame = 0; frame < MOST_FRAMES; frame += 1) {
-    await nextFrame();
-    if (!hasUnrenderedElements(doc, state)) return;
-  }
-}
+export const HEAD_START_WAIT_MS = 300;
 
-const ignore = () => undefined;
+function answerOrTimeUp(answer: Promise<void>): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, HEAD_START_WAIT_MS);
+    void answer.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
 
 /**
  * On a start with a stored login, the login screen moves on as soon as it is built: the views of
@@ -50,10 +39,16 @@ export function preloadEntryScreens(store: Pick<PersistedStore, 'readKey'>): voi
   if (target !== null) void loadScreens(lineage(firstLeaf(target))).catch(ignore);
 }
 
-/** Sends the read of the screen a start with a stored login moves to, once the session is restored. */
-export function sendEntryHeadStart(store: Pick<PersistedStore, 'readKey'>, network: NetworkService): void {
+/**
+ * Sends the read of the screen a start with a stored login moves to, once the session is restored.
+ * Resolves once its answer has come, at once when there is none to send.
+ */
+export function sendEntryHeadStart(
+  store: Pick<PersistedStore, 'readKey'>,
+  network: NetworkService,
+): Promise<void> {
   const target = entryTarget(store);
-  if (target !== null) sendHeadStart(firstLeaf(target), network, store);
+  return target === null ? Promise.resolve() : sendHeadStart(firstLeaf(target), network, store);
 }
 
 /**
@@ -62,7 +57,12 @@ export function sendEntryHeadStart(store: Pick<PersistedStore, 'readKey'>, netwo
  * until the first screen is drawn, so the member never sees an empty page in between. Then the
  * code of the tabs is fetched ahead. Resolves once the logo has gone.
  */
-export function showFirstScreen(nav: NavigationModel, doc: Document = document): Promise<void> {
+export async function showFirstScreen(
+  nav: NavigationModel,
+  headStart: Promise<void>,
+  doc: Document = document,
+): Promise<void> {
+  await answerOrTimeUp(headStart);
   // A view that fails to load here is tried again, and reported, when its screen is drawn.
   nav.onAsk((leaf) => void loadScreens(lineage(leaf)).catch(ignore));
   watch(
@@ -71,7 +71,7 @@ export function showFirstScreen(nav: NavigationModel, doc: Document = document):
     { flush: 'sync' },
   );
   nav.start();
-  return firstScreenDrawn(nav, loadScreens, (state) => drawnIn(doc, state))
+  return firstScreenDrawn(nav, loadScreens, (state) => screenDrawn(doc, state, () => nav.current === state))
     .catch(ignore)
     .finally(() => {
       doc.getElementById('startup-logo')?.remove();

@@ -9,11 +9,12 @@ type Store = Pick<PersistedStore, 'readKey'>;
  * The read a screen makes as soon as it is built, for the screens a start can open on: sent with
  * the boot, its answer is there by the time the screen has loaded and asks for it.
  */
-const HEAD_STARTS: Partial<Record<StateName, (network: NetworkService, store: Store) => void>> = {
+const HEAD_STARTS: Partial<Record<StateName, (network: NetworkService, store: Store) => Promise<void>>> = {
   'tab.newsEvents.news': (network, store) =>
     network.sendAhead('getPersonalNewsFeed', { personId: signedInPersonId(store) }),
 };
 
-export function sendHeadStart(state: StateName, network: NetworkService, store: Store): void {
-  HEAD_STARTS[state]?.(network, store);
+/** Resolves once the read's answer has come (or none came), at once for a screen with none. */
+export function sendHeadStart(state: StateName, network: NetworkService, store: Store): Promise<void> {
+  return HEAD_STARTS[state]?.(network, store) ?? Promise.resolve();
 }
