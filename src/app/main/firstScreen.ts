@@ -6,29 +6,11 @@ import type { NetworkService } from '@/foundation/services';
 import { entryTarget } from '@/modules/login/loginController';
 import { loadScreens } from '../views/screenRegistry';
 import { firstScreenDrawn } from './firstScreenDrawn';
-import { sendHeadStart } from './headStarts';
+import { headStartAnswered, sendHeadStart } from './headStarts';
 import { screenDrawn } from './screenDrawn';
 import { warmTabsOnceShown } from './warmScreens';
 
 const ignore = () => undefined;
-
-/**
- * How long the first screen waits for the answer its read was sent ahead for. Built while that
- * answer is on its way, the screen would be drawn twice (loading, then the answer), and its
- * drawing would hold back the reading of the answer; under the start-up logo the wait shows
- * nothing. A slow answer waits no longer than this: the screen then shows it loading.
- */
-export const HEAD_START_WAIT_MS = 300;
-
-function answerOrTimeUp(answer: Promise<void>): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, HEAD_START_WAIT_MS);
-    void answer.then(() => {
-      clearTimeout(timer);
-      done();
-    });
-  });
-}
 
 /**
  * On a start with a stored login, the login screen moves on as soon as it is built: the views of
@@ -52,17 +34,18 @@ export function sendEntryHeadStart(
 }
 
 /**
- * Starts the navigation on its first screen. The views of each screen are loaded all at once as
- * soon as a navigation asks for it, and the start-up logo that the page painted stays over the app
- * until the first screen is drawn, so the member never sees an empty page in between. Then the
- * code of the tabs is fetched ahead. Resolves once the logo has gone.
+ * Starts the navigation on its first screen, once the read sent ahead for it has answered (or
+ * has taken too long). The views of each screen are loaded all at once as soon as a navigation
+ * asks for it, and the start-up logo that the page painted stays over the app until the first
+ * screen is drawn, so the member never sees an empty page in between. Then the code of the tabs
+ * is fetched ahead. Resolves once the logo has gone.
  */
 export async function showFirstScreen(
   nav: NavigationModel,
   headStart: Promise<void>,
   doc: Document = document,
 ): Promise<void> {
-  await answerOrTimeUp(headStart);
+  await headStartAnswered(headStart);
   // A view that fails to load here is tried again, and reported, when its screen is drawn.
   nav.onAsk((leaf) => void loadScreens(lineage(leaf)).catch(ignore));
   watch(

@@ -18,3 +18,22 @@ const HEAD_STARTS: Partial<Record<StateName, (network: NetworkService, store: St
 export function sendHeadStart(state: StateName, network: NetworkService, store: Store): Promise<void> {
   return HEAD_STARTS[state]?.(network, store) ?? Promise.resolve();
 }
+
+/**
+ * How long the first screen waits for the answer its read was sent ahead for. Built while that
+ * answer is on its way, the screen would be drawn twice (loading, then the answer), and drawing
+ * it would hold back the reading of the answer; under the start-up logo the wait shows nothing.
+ * A slow answer is waited for no longer than this: the screen then shows it loading.
+ */
+export const HEAD_START_WAIT_MS = 300;
+
+/** Resolves once the answer sent ahead has come, or once `HEAD_START_WAIT_MS` have passed. */
+export function headStartAnswered(answer: Promise<void>): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, HEAD_START_WAIT_MS);
+    void answer.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
