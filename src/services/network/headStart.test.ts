@@ -24,7 +24,7 @@ describe('a read sent ahead', () => {
   ])('gives its answer to the screen that asks next, with no second request: %s', async (_, early) => {
     const network = createScriptedNetwork();
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     if (early) network.last('getPersonalNewsFeed').succeed(FEED);
     const call = feedCall();
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...call });
@@ -36,7 +36,7 @@ describe('a read sent ahead', () => {
 
   it('is taken once: a refresh after it sends anew', async () => {
     const network = createScriptedNetwork();
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').succeed(FEED);
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...feedCall() });
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...feedCall() });
@@ -59,7 +59,7 @@ describe('a read sent ahead', () => {
     vi.useFakeTimers();
     const network = createScriptedNetwork();
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').succeed(FEED);
     meanwhile(network);
     network.getPersonalNewsFeed({ record, ...feedCall() });
@@ -72,7 +72,7 @@ describe('a read sent ahead', () => {
       onSessionRefused: (response) => void refused.push(response.status),
     });
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').fail({ status: 401 });
     expect(refused).toEqual([]);
     const call = feedCall();
