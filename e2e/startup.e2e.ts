@@ -54,6 +54,10 @@ test.describe('the start-up logo and the first screen', () => {
     await expectScreen(page, 'tab.newsEvents.news');
     const messagesCode = (path: string) => /\/NotificationsScreen-[\w-]+\.js$/.test(path);
     await expect.poll(() => asked.some(messagesCode)).toBe(true);
+    // The start fetches more of its own once idle, in no fixed order with the warming: the page
+    // animations and News's pull to refresh. Only what comes after those is the tap's.
+    await expect.poll(() => asked.some((path) => /\/pageMotion-[\w-]+\.js$/.test(path))).toBe(true);
+    await expect(page.locator('[data-state="tab.newsEvents.news"] ion-refresher')).toHaveCount(1);
     // Fetched, not run: the screen is built only on the tap.
     await expect(page.locator('[data-state="tab.notifications"]')).toHaveCount(0);
 

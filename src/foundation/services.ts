@@ -28,9 +28,10 @@ export interface NetworkService extends NetworkOperations {
   /**
    * Sends a read ahead of the screen that will make it, while the app is still starting: the next
    * call of the same request within `HEAD_START_KEPT_MS` takes its answer instead of sending
-   * again. Only reads (GET) go ahead; an answer nobody takes is dropped.
+   * again. Only reads (GET) go ahead; an answer nobody takes is dropped. Resolves once the answer
+   * has come (or none came), at once when nothing was sent.
    */
-  sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): void;
+  sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): Promise<void>;
 }
 
 export interface AuthenticationService {

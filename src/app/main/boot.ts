@@ -105,7 +105,7 @@ export async function boot(): Promise<void> {
     }),
   });
   startup.run();
-  sendEntryHeadStart(store, network);
+  const headStart = sendEntryHeadStart(store, network);
   // Android's back closes the panel on top first; only without one does it go back.
   platform.onHardwareBack(() => panels.closeTop() || nav.hardwareBack());
 
@@ -128,5 +128,7 @@ export async function boot(): Promise<void> {
   // Every run starts on the login screen, as a phone app starts with no address: a reload of the
   // page is a restart. The first screen is shown once the platform is ready, so the guard sees it.
   window.history.replaceState(null, '', '#/login');
-  platform.startup.onPlatformReady(() => void showFirstScreen(nav).then(() => transitions.begin()));
+  platform.startup.onPlatformReady(
+    () => void showFirstScreen(nav, headStart).then(() => transitions.begin()),
+  );
 }

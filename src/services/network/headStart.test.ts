@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newsItem } from '@/contract/testing/builders';
 import type { Answer } from '@/contract/response';
 import { HEAD_START_KEPT_MS } from './networkService';
-import { createScriptedNetwork } from './testing/scriptedNetwork';
+import { createScriptedNetwork, type ScriptedCall } from './testing/scriptedNetwork';
 
 function feedCall() {
   const seen: Array<{ answer?: Answer<unknown>; failed?: number }> = [];
@@ -24,7 +24,7 @@ describe('a read sent ahead', () => {
   ])('gives its answer to the screen that asks next, with no second request: %s', async (_, early) => {
     const network = createScriptedNetwork();
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     if (early) network.last('getPersonalNewsFeed').succeed(FEED);
     const call = feedCall();
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...call });
@@ -36,7 +36,7 @@ describe('a read sent ahead', () => {
 
   it('is taken once: a refresh after it sends anew', async () => {
     const network = createScriptedNetwork();
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').succeed(FEED);
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...feedCall() });
     network.getPersonalNewsFeed({ record: { personId: 5001 }, ...feedCall() });
@@ -59,7 +59,7 @@ describe('a read sent ahead', () => {
     vi.useFakeTimers();
     const network = createScriptedNetwork();
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').succeed(FEED);
     meanwhile(network);
     network.getPersonalNewsFeed({ record, ...feedCall() });
@@ -72,7 +72,7 @@ describe('a read sent ahead', () => {
       onSessionRefused: (response) => void refused.push(response.status),
     });
     network.setUsrKey('key-1');
-    network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 });
     network.last('getPersonalNewsFeed').fail({ status: 401 });
     expect(refused).toEqual([]);
     const call = feedCall();
@@ -82,9 +82,23 @@ describe('a read sent ahead', () => {
     expect(refused).toEqual([401]);
   });
 
-  it('sends no write ahead', () => {
+  it.each([
+    ['an answer', (call: ScriptedCall) => call.succeed(FEED)],
+    ['no answer', (call: ScriptedCall) => call.fail()],
+  ])('tells when %s has come, whether or not a screen has taken it', async (_, answer) => {
     const network = createScriptedNetwork();
-    network.sendAhead('likeNewsItem', { personId: 5001, newsId: 1, liked: true });
+    let came = false;
+    void network.sendAhead('getPersonalNewsFeed', { personId: 5001 }).then(() => (came = true));
+    await Promise.resolve();
+    expect(came).toBe(false);
+    answer(network.last('getPersonalNewsFeed'));
+    await Promise.resolve();
+    expect(came).toBe(true);
+  });
+
+  it('sends no write ahead, and says so at once', async () => {
+    const network = createScriptedNetwork();
+    await network.sendAhead('likeNewsItem', { personId: 5001, newsId: 1, liked: true });
     expect(network.calls).toEqual([]);
   });
 });

@@ -119,15 +119,18 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
     }
   }
 
-  function sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): void {
+  function sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): Promise<void> {
     const prepared = builder.prepare(name, record);
-    if (prepared.method !== 'GET' || !service.isOnline()) return;
+    if (prepared.method !== 'GET' || !service.isOnline()) return Promise.resolve();
     const early: HeadStart = { prepared, sentAt: Date.now() };
     headStart = early;
-    options.transport(prepared, (raw) => {
-      if (early.taker) early.taker(raw);
-      else early.raw = raw;
-    });
+    return new Promise((answered) =>
+      options.transport(prepared, (raw) => {
+        if (early.taker) early.taker(raw);
+        else early.raw = raw;
+        answered();
+      }),
+    );
   }
 
   const operations = Object.fromEntries(
