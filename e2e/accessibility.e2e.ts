@@ -129,7 +129,9 @@ const SCREENS: Row[] = [
       await server.fail({ path: 'Security/Authenticate', holdMs: 5000 });
       await openApp();
       await signIn(page, 'member');
-      await expect(page.locator('ion-loading')).toBeVisible();
+      // Its fade-in may not have begun when the overlay is first in the page; the colours are
+      // read once it is fully in.
+      await expect(page.locator('ion-loading .loading-wrapper')).toHaveCSS('opacity', '1');
     },
   },
   {

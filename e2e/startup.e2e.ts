@@ -22,10 +22,9 @@ test.describe('the start-up logo and the first screen', () => {
     expect(asked.filter((path) => /\/(TabsScreen|NewsEventsTabs|NewsScreen)-[\w-]+\.js$/.test(path))).toEqual(
       [],
     );
-    // The login screen was built and left unseen, so its elements were never drawn; the logo
-    // covers the wait.
+    // The login screen was built and left unseen, so it was never drawn; the logo covers the wait.
     await expect(page.locator('[data-state="login"]')).toBeHidden();
-    await expect(page.locator('[data-state="login"] ion-input.hydrated')).toHaveCount(0);
+    await expect(page.locator('[data-state="login"] .login-screen')).toHaveCount(0);
     await expect(page.locator('#startup-logo')).toBeVisible();
     await expect(page.locator('.main-tab-bar')).toHaveCount(0);
 

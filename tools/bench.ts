@@ -55,7 +55,8 @@ const loginStart = (build: Build): Start => ({
   name: `${build.name}: login screen (first start)`,
   url: build.url,
   seen: '"Sign In" visible',
-  sights: [{ selector: '[data-state="login"] ion-button', text: 'Sign In' }],
+  // Ionic's button in earlier builds, a plain one since.
+  sights: [{ selector: '[data-state="login"] :is(ion-button, button)', text: 'Sign In' }],
   buildDir: build.dir,
 });
 
