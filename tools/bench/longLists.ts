@@ -160,7 +160,9 @@ async function measureOnce(
       null,
       { timeout: 120_000 },
     );
-    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
+    await page.waitForFunction(() => !document.querySelector('ion-loading, .loading-overlay'), null, {
+      timeout: 30_000,
+    });
     await page.mouse.move(195, 500);
     for (let step = 0; step < 20; step += 1) {
       await page.mouse.wheel(0, 800);

@@ -63,7 +63,7 @@ export async function measureSermonSearch(
     await page.locator('.main-tab-bar').getByText('Sermons').click({ timeout: 30_000 });
     const screen = page.locator(SERMONS_SCREEN);
     await screen.locator('.sermon-row').first().waitFor({ timeout: 30_000 });
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('ion-loading, .loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await screen.getByRole('searchbox').focus();
     let count = 0;
     for (const key of TYPED) await press(page, key === ' ' ? 'Space' : key, (count += 1));

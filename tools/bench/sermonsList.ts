@@ -96,7 +96,7 @@ export async function measureSermonsList(
       { timeout: 30_000 },
     );
     // The loading overlay stays its 3 s over the list.
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('ion-loading, .loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await scrollToLastTrack(page);
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => {
