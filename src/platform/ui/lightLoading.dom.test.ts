@@ -74,8 +74,8 @@ describe('the light loading overlay', () => {
     appPage();
     document.documentElement.classList.add(mode);
     createLightLoading('Loading...').present();
-    const drawn = document.querySelector(`.loading-spinner.${spinner}`)!;
-    expect(drawn.querySelectorAll('svg')).toHaveLength(parts);
+    const drawn = document.querySelector('.loading-spinner')!;
+    expect(drawn.querySelectorAll(`.${spinner} svg`)).toHaveLength(parts);
     expect(drawn.getAttribute('aria-hidden')).toBe('true');
   });
 

@@ -65,8 +65,8 @@ function build(doc: Document, text: string): HTMLElement {
   const md = doc.documentElement.classList.contains('md');
   overlay.innerHTML =
     '<div class="loading-backdrop"></div><div class="loading-wrapper">' +
-    `<div class="loading-spinner ${md ? 'spinner-crescent' : 'spinner-lines'}" aria-hidden="true">` +
-    `${md ? MD_CRESCENT : IOS_LINES}</div><div class="loading-content"></div></div>`;
+    `<div class="loading-spinner" aria-hidden="true"><span class="spinner ${md ? 'spinner-crescent' : 'spinner-lines'}">` +
+    `${md ? MD_CRESCENT : IOS_LINES}</span></div><div class="loading-content"></div></div>`;
   const content = overlay.querySelector('.loading-content')!;
   content.id = messageId;
   content.textContent = text;
