@@ -31,11 +31,13 @@ describe('the light loading overlay', () => {
     expect(document.body.classList.contains('backdrop-no-scroll')).toBe(true);
   });
 
-  it('takes the focus back when it moves to the page below while it shows', () => {
-    const { button } = appPage();
+  it('keeps Tab from taking the focus out of it', () => {
+    appPage();
     createLightLoading('Loading...').present();
-    button.focus();
-    expect(document.activeElement).toBe(document.querySelector('.loading-overlay'));
+    const overlay = document.querySelector<HTMLElement>('.loading-overlay')!;
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    overlay.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
   });
 
   it('leaves in 200 ms, then gives the page back and says it has gone', async () => {
@@ -46,7 +48,7 @@ describe('the light loading overlay', () => {
     void loading.onDidDismiss().then(() => (gone = true));
     loading.present();
     void loading.dismiss();
-    expect(document.querySelector('.loading-overlay.leaving')).not.toBeNull();
+    expect(document.querySelector('.loading-overlay.leaving')?.getAttribute('aria-hidden')).toBe('true');
     await vi.advanceTimersByTimeAsync(200);
     expect(document.querySelector('.loading-overlay')).toBeNull();
     expect(gone).toBe(true);

@@ -26,7 +26,7 @@ interface IonicOverlay extends HTMLElement {
   overlayIndex?: number;
 }
 
-/** The light overlays showing, the one presented last at the end: only that one keeps the focus. */
+/** The light overlays presented and not yet taken down. */
 const presented: HTMLElement[] = [];
 
 /** Those still in the page: a page taken down whole takes its overlays with it. */
@@ -59,6 +59,10 @@ function build(doc: Document, text: string): HTMLElement {
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-labelledby', messageId);
   overlay.tabIndex = -1;
+  // Nothing in it takes the focus: Tab stays on it, as Ionic's focus traps keep it.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key === 'Tab') event.preventDefault();
+  });
   // Above every overlay of Ionic's showing now, as if it had been presented through Ionic.
   const top = Math.max(0, ...presentedIonicOverlays(doc, IONIC_OVERLAYS).map((o) => o.overlayIndex ?? 0));
   overlay.style.zIndex = String(BASE_Z_INDEX + top + 1);
@@ -76,29 +80,17 @@ function build(doc: Document, text: string): HTMLElement {
 /**
  * The app's loading overlay in the look of Ionic's: a backdrop that takes every tap, a spinner and
  * the text, entering and leaving as Ionic's does. It is drawn as plain elements, so showing one
- * costs no component of its own. While it shows it holds the focus and, like Ionic's overlays,
- * hides the page below it from screen readers.
+ * costs no component of its own. Like Ionic's, it takes the focus, keeps Tab from leaving it, and
+ * hides the page below it from screen readers while it shows.
  */
 export function createLightLoading(text: string, doc: Document = document): LightLoading {
   let dismissed: Promise<void> | null = null;
   let gone: () => void = () => undefined;
   const didDismiss = new Promise<void>((resolve) => (gone = resolve));
-  const view = doc.defaultView;
   let overlay: HTMLElement | null = null;
-
-  // Ionic's own focus trap would move the focus back into an overlay of its own below this one.
-  const holds = (event: FocusEvent) =>
-    event.target instanceof Node && overlay?.contains(event.target) === true;
-  const shield = (event: FocusEvent) => {
-    if (holds(event)) event.stopImmediatePropagation();
-  };
-  const keepFocus = (event: FocusEvent) => {
-    if (overlay && overlay === showing().at(-1) && !holds(event)) overlay.focus({ preventScroll: true });
-  };
 
   function remove(): void {
     if (!overlay) return gone();
-    view?.removeEventListener('focus', shield, true);
     overlay.remove();
     presented.splice(presented.indexOf(overlay), 1);
     if (showing().length === 0 && presentedIonicOverlays(doc, LOCKING_OVERLAYS).length === 0)
@@ -109,8 +101,6 @@ export function createLightLoading(text: string, doc: Document = document): Ligh
   return {
     present() {
       overlay = build(doc, text);
-      view?.addEventListener('focus', shield, true);
-      doc.addEventListener('focusin', keepFocus, true);
       (doc.querySelector('ion-app') ?? doc.body).append(overlay);
       presented.push(overlay);
       lockPage(doc, true);
@@ -118,8 +108,9 @@ export function createLightLoading(text: string, doc: Document = document): Ligh
     },
     dismiss() {
       if (dismissed) return dismissed;
-      doc.removeEventListener('focusin', keepFocus, true);
+      // On its way out it is no longer there for screen readers.
       overlay?.classList.add('leaving');
+      overlay?.setAttribute('aria-hidden', 'true');
       dismissed = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_MS)).then(remove);
       return dismissed;
     },
