@@ -131,7 +131,7 @@ const SCREENS: Row[] = [
       await signIn(page, 'member');
       // Its fade-in may not have begun when the overlay is first in the page; the colours are
       // read once it is fully in.
-      await expect(page.locator('ion-loading .loading-wrapper')).toHaveCSS('opacity', '1');
+      await expect(page.locator('.loading-overlay .loading-wrapper')).toHaveCSS('opacity', '1');
     },
   },
   {
@@ -165,7 +165,7 @@ const SCREENS: Row[] = [
       await openApp();
       await signIn(page, 'multi');
       await expect(screen(page, 'chooseDatabase').locator('.church-row').first()).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
     },
   },
   {
@@ -174,7 +174,7 @@ const SCREENS: Row[] = [
       await openApp();
       await signIn(page, 'nochurch');
       await expect(screen(page, 'chooseDatabase').getByText('Search for another church')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
     },
   },
   {
@@ -269,8 +269,8 @@ const SCREENS: Row[] = [
       // comes before the rows and goes with them: a finger on the overlay would swipe nothing.
       await visit.server.fail({ path: 'Messaging/GetMessageMappings', delayMs: 800, times: 2 });
       await mainTab(visit, 'Messages', 'tab.notifications');
-      await expect(visit.page.locator('ion-loading')).toBeVisible();
-      await expect(visit.page.locator('ion-loading')).toHaveCount(0);
+      await expect(visit.page.locator('.loading-overlay')).toBeVisible();
+      await expect(visit.page.locator('.loading-overlay')).toHaveCount(0);
       const row = screen(visit.page, 'tab.notifications').locator('[data-message]').first();
       await slideOpen(row);
       await expect(row.locator('.message-option')).toBeVisible();

@@ -134,7 +134,7 @@ test.describe('a long church list', () => {
     // From the answer's arrival: before, drawing every row kept the overlay up for 10 to 20 s.
     const answered = Date.now();
     await expect(rows(page).first()).toHaveText('Parish 1');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     // Well under the old 10 s, with room for a busy test machine.
     expect(Date.now() - answered).toBeLessThan(3000);
     expect(await rows(page).count()).toBeLessThan(100);

@@ -60,7 +60,7 @@ test.describe('the keyboard', () => {
 
     // The loading overlay holds the focus while it shows, and gives it back to the tab after.
     await expect(screen(page, 'tab.sermons').locator('.sermon-row').first()).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await expect.poll(() => focusedTab(page)).toBe('Sermons');
     await page.keyboard.press('Tab');
     expect(await focusedTab(page)).toBe('More');

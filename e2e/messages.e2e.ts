@@ -13,7 +13,7 @@ const rowIn = (page: Page, name: 'unread' | 'read', id: number) =>
   section(page, name).locator(`[data-message="${id}"]`);
 const row = (page: Page, id: number) => messages(page).locator(`[data-message="${id}"]`);
 const badge = (page: Page) => page.locator('.main-tab-bar .tab-badge');
-const overlay = (page: Page) => page.locator('ion-loading');
+const overlay = (page: Page) => page.locator('.loading-overlay');
 const overlayWith = (page: Page, text: string) => overlay(page).filter({ hasText: text });
 
 /** A payload of messages with the given read flags (undefined leaves the flag out), ids from 1. */
@@ -402,7 +402,7 @@ test.describe('the device registration', () => {
     expect(await registrations(server)).toEqual(['player-77']);
 
     await page.locator('.settings-button').click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await page.locator('ion-modal').getByText('Log out').click();
     await expectScreen(page, 'login');
     expect(await stored(page, 'player_id')).toBe('player-77');

@@ -28,7 +28,7 @@ const movedScreens = (page: Page) =>
 async function openSermon(page: Page): Promise<void> {
   await page.locator('.main-tab-bar').getByText('Sermons').click();
   await expectScreen(page, 'tab.sermons');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
   await movedScreens(page);
   await screen(page, 'tab.sermons').locator('.sermon-row').first().click();
   await expect(screen(page, 'sermonItem').locator('.sermon-title')).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('page transitions', () => {
 
         await page.locator('.main-tab-bar').getByText('More').click();
         await expectScreen(page, 'tab.more');
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('.loading-overlay')).toHaveCount(0);
         expect(await movedScreens(page)).toEqual([]);
       });
     });

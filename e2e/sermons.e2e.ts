@@ -23,9 +23,9 @@ test.describe('sermons', () => {
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
     // My Info's overlay runs out first, so that the overlay seen next is the Sermons screen's.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await openSermons(page);
-    await expect(page.locator('ion-loading')).toContainText('Getting sermons...');
+    await expect(page.locator('.loading-overlay')).toContainText('Getting sermons...');
     await expect(rows(page).locator('.sermon-title')).toHaveText([
       'The Light Has Come',
       'Waiting Well',
@@ -76,11 +76,11 @@ test.describe('sermons', () => {
     await expect(rows(page)).toHaveCount(5);
 
     // The overlay stays its full time, over the list.
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 });
     await server.fail({ path: 'Feeds/GetFeedItems', status: 500, reason: 'Internal Server Error' });
     await pullToRefresh(page, 'tab.sermons');
     await expect.poll(async () => (await feedRequests(server)).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 });
     await expect(rows(page)).toHaveCount(5);
     expect((await storedRecord(page)).sermonFeedItems).toBeNull();
   });

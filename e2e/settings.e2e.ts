@@ -13,7 +13,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.locator('.settings-button').click();
   await expect(panel(page).getByText('News Channels Subscriptions')).toBeVisible();
   // Escape and taps reach the panel once no loading overlay lies over it.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
 }
 
 function toggle(page: Page, channelName: string, label: 'Subscribe' | 'Email') {
@@ -215,11 +215,11 @@ test.describe('the settings panel', () => {
       () => panel(page).getByRole('button', { name: 'Close' }).click(),
     ];
     for (const close of closings) {
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await gear.focus();
       await page.keyboard.press('Enter');
       await expect(panel(page).getByText('News Channels Subscriptions')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await close();
       await expect(panel(page)).toHaveCount(0);
       await expect(gear).toBeFocused();

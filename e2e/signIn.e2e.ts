@@ -87,7 +87,7 @@ test.describe('signing in', () => {
     await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
     await page.context().setOffline(true);
     await signIn(page, 'member');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     expect(await server.requestsTo('Security/Authenticate')).toHaveLength(0);
     await expect(toast(page)).toContainText('Unable to reach the server. Please check your connection.');
     await expectScreen(page, 'login');

@@ -2,6 +2,7 @@ import { chromium, type Page, type Route } from 'playwright-core';
 import { pullToRefresh } from '../../e2e/support/pull';
 import { median } from './pairing';
 import { openPhonePage } from './phonePage';
+import { LOADING_OVERLAY } from './probes';
 
 /** One screen with a long list: the answer it is given and how the member gets to it. */
 interface ListCase {
@@ -160,7 +161,9 @@ async function measureOnce(
       null,
       { timeout: 120_000 },
     );
-    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
+    await page.waitForFunction((overlay) => !document.querySelector(overlay), LOADING_OVERLAY, {
+      timeout: 30_000,
+    });
     await page.mouse.move(195, 500);
     for (let step = 0; step < 20; step += 1) {
       await page.mouse.wheel(0, 800);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+/** A screen's loading overlay: Ionic's own in the earlier builds, the app's light one since. */
+export const LOADING_OVERLAY = 'ion-loading, .loading-overlay';
+
 /** An element the member must see: one matching the selector that holds the text. */
 export interface Sight {
   selector: string;

@@ -1,6 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { median } from './pairing';
 import { openPhonePage } from './phonePage';
+import { LOADING_OVERLAY } from './probes';
 import { answerWithAllTracks, SERMON_TRACKS, SERMONS_SCREEN } from './sermonsList';
 
 export interface SermonSearchRun {
@@ -63,7 +64,7 @@ export async function measureSermonSearch(
     await page.locator('.main-tab-bar').getByText('Sermons').click({ timeout: 30_000 });
     const screen = page.locator(SERMONS_SCREEN);
     await screen.locator('.sermon-row').first().waitFor({ timeout: 30_000 });
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(LOADING_OVERLAY).waitFor({ state: 'detached', timeout: 10_000 });
     await screen.getByRole('searchbox').focus();
     let count = 0;
     for (const key of TYPED) await press(page, key === ' ' ? 'Space' : key, (count += 1));

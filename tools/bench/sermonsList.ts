@@ -1,6 +1,7 @@
 import { chromium, type CDPSession, type Page, type Route } from 'playwright-core';
 import { median } from './pairing';
 import { openPhonePage } from './phonePage';
+import { LOADING_OVERLAY } from './probes';
 
 /** How many tracks the measured list holds: all the app asks for. */
 export const SERMON_TRACKS = 999;
@@ -96,7 +97,7 @@ export async function measureSermonsList(
       { timeout: 30_000 },
     );
     // The loading overlay stays its 3 s over the list.
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(LOADING_OVERLAY).waitFor({ state: 'detached', timeout: 10_000 });
     await scrollToLastTrack(page);
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => {

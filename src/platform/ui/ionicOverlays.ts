@@ -1,16 +1,9 @@
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  toastController,
-} from '@ionic/core/components';
+import { actionSheetController, alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { closeBelowToastsOnEscape } from './escapeBelowToast';
 import { returnFocusAfter } from './focusReturn';
-import type { ShownOverlay } from './loadingOverlay';
 import { sheetButtons } from './sheetButtons';
 import type { ActionSheetOptions } from './uiFacilities';
 import './overlays.css';
@@ -19,7 +12,6 @@ import './overlays.css';
 // given as plain messages, which the overlays show as text, never as markup.
 defineActionSheet();
 defineAlert();
-defineLoading();
 defineToast();
 closeBelowToastsOnEscape();
 
@@ -30,18 +22,6 @@ export async function presentToast(
 ): Promise<void> {
   const toast = await toastController.create({ message: text, position, duration: durationMs });
   await toast.present();
-}
-
-export async function presentLoading(text: string, wanted: () => boolean): Promise<ShownOverlay> {
-  const loading = await loadingController.create({ message: text });
-  // An answer that came while the overlay was being made leaves nothing to flash on screen.
-  if (!wanted()) {
-    loading.remove();
-    return { dismiss: () => Promise.resolve() };
-  }
-  returnFocusAfter(loading);
-  await loading.present();
-  return loading;
 }
 
 export async function presentActionSheet(options: ActionSheetOptions): Promise<void> {

@@ -12,6 +12,10 @@ async function overlay<T extends HTMLElement>(selector: string): Promise<T> {
   return document.querySelector<T>(selector)!;
 }
 
+/** The texts of the loading overlays that are not on their way out. */
+const shownTexts = () =>
+  [...document.querySelectorAll('.loading-overlay:not(.leaving)')].map((overlay) => overlay.textContent);
+
 const button = (root: Element, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent.trim() === text);
 
@@ -77,19 +81,20 @@ describe('the Ionic UI facilities', () => {
     const ui = createIonicUi();
     ui.showLoading('Loading news...', 3000);
     ui.showLoading('Saving...', 3000);
-    await vi.waitFor(() => {
-      const shown = [...document.querySelectorAll<HTMLElement & { message: string }>('ion-loading')];
-      expect(shown.map((loading) => loading.message)).toEqual(['Saving...']);
-    });
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['Saving...']));
     ui.hideLoading();
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
   });
 
   it('never puts up an overlay hidden while it was being made', async () => {
     const presented: string[] = [];
-    const note = (event: Event) =>
-      presented.push((event.target as HTMLElement & { message: string }).message);
-    document.addEventListener('ionLoadingWillPresent', note);
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.matches('.loading-overlay'))
+            presented.push(node.textContent);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
     try {
       const ui = createIonicUi();
       ui.showLoading('Loading...', 3000);
@@ -98,9 +103,9 @@ describe('the Ionic UI facilities', () => {
       ui.showLoading('Saving...', 3000);
       await vi.waitFor(() => expect(presented).toContain('Saving...'));
       expect(presented).toEqual(['Saving...']);
-      expect([...document.querySelectorAll('ion-loading')]).toHaveLength(1);
+      expect(shownTexts()).toEqual(['Saving...']);
     } finally {
-      document.removeEventListener('ionLoadingWillPresent', note);
+      observer.disconnect();
     }
   });
 });

@@ -1,16 +1,33 @@
 import { ignore, lazy } from '../lazy';
-import { createLoadingOverlay } from './loadingOverlay';
+import { returnFocusAfter } from './focusReturn';
+import { createLoadingOverlay, type ShownOverlay } from './loadingOverlay';
 import type { UiFacilities } from './uiFacilities';
 
 export const SHORT_TOAST_MS = 2000;
 export const LONG_TOAST_MS = 3500;
 
 type Overlays = typeof import('./ionicOverlays');
+type Loading = typeof import('./lightLoading');
 
 /** Safari has no idle callbacks: there the overlays load when first shown. */
 const browserIdle: Partial<Pick<typeof globalThis, 'requestIdleCallback'>> = globalThis;
 
 const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
+const loadLoading = lazy((): Promise<Loading> => import('./lightLoading'));
+
+/** The loading overlay, once its code is in; one no longer wanted by then is not put up at all. */
+async function presentLoading(
+  load: () => Promise<Loading>,
+  text: string,
+  wanted: () => boolean,
+): Promise<ShownOverlay> {
+  const { createLightLoading } = await load();
+  if (!wanted()) return { dismiss: () => Promise.resolve() };
+  const loading = createLightLoading(text);
+  returnFocusAfter(loading);
+  loading.present();
+  return loading;
+}
 
 /**
  * The UI facilities as Ionic overlays. Their code stays out of the first screen's load and comes
@@ -19,10 +36,14 @@ const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
 export function createIonicUi(
   load: () => Promise<Overlays> = loadOverlays,
   whenIdle: (task: () => void) => void = (task) => browserIdle.requestIdleCallback?.(task),
+  loadLoadingOverlay: () => Promise<Loading> = loadLoading,
 ): UiFacilities {
-  whenIdle(() => void load().catch(ignore));
+  whenIdle(() => {
+    void loadLoadingOverlay().catch(ignore);
+    void load().catch(ignore);
+  });
   const show = (present: (overlays: Overlays) => Promise<unknown>) => void load().then(present).catch(ignore);
-  const loading = createLoadingOverlay(async (text, wanted) => (await load()).presentLoading(text, wanted));
+  const loading = createLoadingOverlay((text, wanted) => presentLoading(loadLoadingOverlay, text, wanted));
   return {
     shortTopToast: (text) => show((overlays) => overlays.presentToast(text, 'top', SHORT_TOAST_MS)),
     longBottomToast: (text) => show((overlays) => overlays.presentToast(text, 'bottom', LONG_TOAST_MS)),
