@@ -28,3 +28,18 @@ export function rowWindow({ count, rowHeight, top, height, extra }: RowView): Ro
   const end = clamp(Math.ceil((top + height) / rowHeight) + extra, start, count);
   return { start, end };
 }
+
+/** Whether the rows of `outer` take in every row of `inner`. */
+export function holds(outer: RowWindow, inner: RowWindow): boolean {
+  return outer.start <= inner.start && inner.end <= outer.end;
+}
+
+const towards = (from: number, to: number, most: number) => from + clamp(to - from, -most, most);
+
+/**
+ * The rows drawn one step nearer the wanted ones: each edge moves towards its place by at most
+ * `most` rows. A window that moves this way never holds more rows than the larger of the two.
+ */
+export function stepTowards(drawn: RowWindow, wanted: RowWindow, most: number): RowWindow {
+  return { start: towards(drawn.start, wanted.start, most), end: towards(drawn.end, wanted.end, most) };
+}
