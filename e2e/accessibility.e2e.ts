@@ -282,7 +282,7 @@ const SCREENS: Row[] = [
       await mainTab(visit, 'Sermons', 'tab.sermons');
       await expect(screen(visit.page, 'tab.sermons').locator('.sermon-row').first()).toBeVisible();
       // Scanned once the loading overlay has gone: caught in its fade, its text is pale.
-      await expect(visit.page.locator('ion-loading')).toHaveCount(0);
+      await expect(visit.page.locator('.loading-overlay')).toHaveCount(0);
     },
   },
   {
@@ -299,7 +299,7 @@ const SCREENS: Row[] = [
       await mainTab(visit, 'Sermons', 'tab.sermons');
       await screen(visit.page, 'tab.sermons').getByRole('searchbox').fill('zebra');
       await expect(screen(visit.page, 'tab.sermons').getByText('No sermons found')).toBeVisible();
-      await expect(visit.page.locator('ion-loading')).toHaveCount(0);
+      await expect(visit.page.locator('.loading-overlay')).toHaveCount(0);
     },
   },
   {
@@ -382,7 +382,7 @@ const SCREENS: Row[] = [
       await expect(
         screen(visit.page, 'tab.sermons').getByText('No Sermons Currently Available'),
       ).toBeVisible();
-      await expect(visit.page.locator('ion-loading')).toHaveCount(0);
+      await expect(visit.page.locator('.loading-overlay')).toHaveCount(0);
     },
   },
   {
