@@ -21,22 +21,19 @@ afterEach(() => {
 });
 
 describe('fetching the tabs ahead', () => {
-  it("preloads the files the page names and runs the tabs' code once the tabs are shown and the browser is idle", async () => {
+  it('preloads the files the page names once the tabs are shown and the browser is idle', async () => {
     vi.useFakeTimers();
     pageNaming('assets/Messages.js assets/rows.js');
     const nav = reactive<{ current: StateName | null }>({ current: 'login' });
-    const runAhead = vi.fn();
-    warmTabsOnceShown(nav, document, runAhead);
+    warmTabsOnceShown(nav);
     vi.runAllTimers();
     expect(preloads()).toEqual([]);
 
     nav.current = 'tab.newsEvents.news';
     await nextTick();
     expect(preloads()).toEqual([]);
-    expect(runAhead).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(preloads()).toEqual(['assets/Messages.js', 'assets/rows.js']);
-    expect(runAhead).toHaveBeenCalledOnce();
 
     // Later moves among the tabs and out of them fetch nothing again.
     nav.current = 'login';
@@ -45,12 +42,11 @@ describe('fetching the tabs ahead', () => {
     await nextTick();
     vi.runAllTimers();
     expect(preloads()).toHaveLength(2);
-    expect(runAhead).toHaveBeenCalledOnce();
   });
 
   it('preloads nothing on a page without the list (a development build)', () => {
     vi.useFakeTimers();
-    warmTabsOnceShown({ current: 'tab.sermons' }, document, () => undefined);
+    warmTabsOnceShown({ current: 'tab.sermons' });
     vi.runAllTimers();
     expect(preloads()).toEqual([]);
   });

@@ -2,7 +2,6 @@ import { watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
 import { outermost } from '@/foundation/navigation/stateTree';
 import { whenIdle } from '@/platform/whenIdle';
-import { runTabCodeAhead } from './tabCodeAhead';
 
 /** Where the build names the code of the tabs and of the screens one tap from them. */
 const WARM_SCREENS_META = 'meta[name="warm-screens"]';
@@ -27,17 +26,9 @@ export function warmScreens(doc: Document): void {
  * session, after signing in otherwise) and the browser is idle. Called once the first screen is
  * drawn, so the first screen never shares the network or the main thread with it.
  */
-export function warmTabsOnceShown(
-  nav: Pick<NavigationModel, 'current'>,
-  doc: Document = document,
-  runAhead: () => void = runTabCodeAhead,
-): void {
+export function warmTabsOnceShown(nav: Pick<NavigationModel, 'current'>, doc: Document = document): void {
   const inTabs = () => nav.current !== null && outermost(nav.current) === 'tab';
-  const warm = () =>
-    whenIdle(() => {
-      warmScreens(doc);
-      runAhead();
-    });
+  const warm = () => whenIdle(() => warmScreens(doc));
   if (inTabs()) {
     warm();
     return;
