@@ -1,8 +1,3 @@
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { ignore, lazy } from '@/platform/lazy';
 import { whenIdle } from '@/platform/whenIdle';
@@ -16,16 +11,11 @@ export const loadInfoEditElements = lazy(async () => {
   defineInfoEditElements();
 });
 
-// My Info, the Profile tab's first screen, uses the bare elements: the Vue wrappers come as one
-// module of every component the app uses, overlays included, which the first visit would wait for.
-// The editors are defined once the screen is drawn and the browser is idle, so that edit mode
-// opens at once.
+// My Info, the Profile tab's first screen, draws its record with plain elements and only the
+// photo's spinner as a bare element: the Vue wrappers come as one module of every component the
+// app uses, overlays included, which the first visit would wait for. The editors are defined once
+// the screen is drawn and the browser is idle, so that edit mode opens at once.
 export function defineInfoElements(): void {
-  defineItem();
-  defineItemDivider();
-  defineLabel();
-  defineList();
-  defineNote();
   defineSpinner();
   whenIdle(() => void loadInfoEditElements().catch(ignore));
 }
