@@ -57,12 +57,11 @@ test.describe('the start-up logo and the first screen', () => {
     // animations and News's pull to refresh. Only what comes after those is the tap's.
     await expect.poll(() => asked.some((path) => /\/pageMotion-[\w-]+\.js$/.test(path))).toBe(true);
     await expect(page.locator('[data-state="tab.newsEvents.news"] ion-refresher')).toHaveCount(1);
-    // Fetched, not run: the screen is built only on the tap.
-    await expect(page.locator('[data-state="tab.notifications"]')).toHaveCount(0);
-    // News's pull to refresh comes once the start is idle too, and may come after the tabs' code.
     await expect
       .poll(() => asked.some((path) => /\/ion-refresher-content-[\w-]+\.js$/.test(path)))
       .toBe(true);
+    // Fetched, not run: the screen is built only on the tap.
+    await expect(page.locator('[data-state="tab.notifications"]')).toHaveCount(0);
 
     const afterWarming = asked.length;
     await page.locator('.main-tab-bar').getByText('Messages').click();
