@@ -1,4 +1,5 @@
 import type { ShownOverlay } from './loadingOverlay';
+import { presentedIonicOverlays } from './presentedOverlays';
 import './lightLoading.css';
 
 /** A loading overlay: `present` puts it up, `dismiss` takes it down and `onDidDismiss` tells once it has gone. */
@@ -7,10 +8,9 @@ export interface LightLoading extends ShownOverlay {
   onDidDismiss(): Promise<void>;
 }
 
-/** Ionic's overlays, each stacked by its own index above `BASE_Z_INDEX`. */
-const IONIC_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';
 /** Those of Ionic's overlays that hide the page below them from screen readers while they show. */
 const LOCKING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+/** Ionic stacks each overlay by its own index above this. */
 const BASE_Z_INDEX = 40000;
 /** Ionic's loading overlay enters and leaves in 200 ms. */
 const LEAVE_MS = 200;
@@ -22,22 +22,12 @@ const IOS_LINES = Array.from({ length: 8 }, (_, index) => {
 }).join('');
 const MD_CRESCENT = '<svg viewBox="0 0 64 64"><circle transform="translate(32,32)" r="26"></circle></svg>';
 
-interface IonicOverlay extends HTMLElement {
-  overlayIndex?: number;
-}
-
 /** The light overlays presented and not yet taken down. */
 const presented: HTMLElement[] = [];
 
 /** Those still in the page: a page taken down whole takes its overlays with it. */
 const showing = () => presented.filter((overlay) => overlay.isConnected);
 let messageIds = 0;
-
-function presentedIonicOverlays(doc: Document, selector: string): IonicOverlay[] {
-  return Array.from(doc.querySelectorAll<IonicOverlay>(selector)).filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
-  );
-}
 
 /** The part of the page the app's views are drawn in, which Ionic hides behind its overlays too. */
 function viewContainer(doc: Document): Element | null {
@@ -64,7 +54,7 @@ function build(doc: Document, text: string): HTMLElement {
     if (event.key === 'Tab') event.preventDefault();
   });
   // Above every overlay of Ionic's showing now, as if it had been presented through Ionic.
-  const top = Math.max(0, ...presentedIonicOverlays(doc, IONIC_OVERLAYS).map((o) => o.overlayIndex ?? 0));
+  const top = Math.max(0, ...presentedIonicOverlays(doc).map((o) => o.overlayIndex ?? 0));
   overlay.style.zIndex = String(BASE_Z_INDEX + top + 1);
   const md = doc.documentElement.classList.contains('md');
   overlay.innerHTML =
