@@ -29,6 +29,7 @@ import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 import { showIonicLook } from '@/platform/ui/ionicRuntime';
 import { preloadEntryScreens, sendEntryHeadStart, showFirstScreen } from './firstScreen';
+import { runSignInAheadOnceFilled } from './signInAhead';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
@@ -42,6 +43,7 @@ export async function boot(): Promise<void> {
   const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
   preloadEntryScreens(store);
+  runSignInAheadOnceFilled();
   const bus = createAppBus();
   const values = createAppValues();
   const network = createNetworkService({
