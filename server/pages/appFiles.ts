@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { contentSecurityPolicy } from '../../tools/build/contentSecurityPolicy';
@@ -21,6 +21,10 @@ export function appPolicy(mediaOrigin: string): string {
   return `${contentSecurityPolicy({ VITE_MEDIA_HOST: mediaOrigin })}; frame-ancestors 'self'`;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const isHashedAsset = (appDir: string, path: string) => relative(appDir, path).startsWith(`assets${sep}`);
+
 /** The built app at "/", from its build folder; a note on how to build it while there is none. */
 export async function registerAppFiles(
   app: FastifyInstance,
@@ -31,10 +35,14 @@ export async function registerAppFiles(
     root: appDir,
     index: false,
     wildcard: true,
-    setHeaders: (reply) => {
+    // Set here for each file: the hashed files are kept, the rest asked for again.
+    cacheControl: false,
+    setHeaders: (reply, path) => {
       reply.headers({
         'content-security-policy': appPolicy(mediaOrigin()),
         'x-content-type-options': 'nosniff',
+        // The build names its scripts and styles by their content, so a host keeps them for good.
+        'cache-control': isHashedAsset(appDir, path) ? IMMUTABLE : 'public, max-age=0',
       });
     },
   });

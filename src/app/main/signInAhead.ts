@@ -11,12 +11,15 @@ const LOGIN_FORM = '[data-state="login"] form';
  * the code of the screen signing in leads to, with Ionic's runtime, when the browser is next idle:
  * its files are in the cache already, and the tabs then show as soon as the session has come.
  */
-export function runSignInAheadOnceFilled(doc: Document = document): void {
+export function runSignInAheadOnceFilled(
+  doc: Document = document,
+  runAhead: () => Promise<void> = () => loadScreens(lineage(SIGNED_IN_SCREEN)),
+): void {
   const filled = (event: Event) => {
     if (!(event.target instanceof Element) || event.target.closest(LOGIN_FORM) === null) return;
     doc.removeEventListener('input', filled, true);
     doc.removeEventListener('submit', filled, true);
-    whenIdle(() => void loadScreens(lineage(SIGNED_IN_SCREEN)).catch(ignore));
+    whenIdle(() => void runAhead().catch(ignore));
   };
   doc.addEventListener('input', filled, true);
   doc.addEventListener('submit', filled, true);
