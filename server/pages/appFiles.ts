@@ -35,15 +35,13 @@ export async function registerAppFiles(
     root: appDir,
     index: false,
     wildcard: true,
-    // Set here for each file: the hashed files are kept, the rest asked for again.
-    cacheControl: false,
     setHeaders: (reply, path) => {
       reply.headers({
         'content-security-policy': appPolicy(mediaOrigin()),
         'x-content-type-options': 'nosniff',
-        // The build names its scripts and styles by their content, so a host keeps them for good.
-        'cache-control': isHashedAsset(appDir, path) ? IMMUTABLE : 'public, max-age=0',
       });
+      // The build names its scripts and styles by their content, so a host keeps them for good.
+      if (isHashedAsset(appDir, path)) reply.header('cache-control', IMMUTABLE);
     },
   });
   app.get('/', (_request, reply) => {
