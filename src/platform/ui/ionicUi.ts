@@ -13,11 +13,11 @@ type Loading = typeof import('./lightLoading');
 /** Safari has no idle callbacks: there the overlays load when first shown. */
 const browserIdle: Partial<Pick<typeof globalThis, 'requestIdleCallback'>> = globalThis;
 
-// The overlays define Ionic's elements as their code runs, so Ionic's runtime starts first.
-const loadOverlays = lazy(async (): Promise<Overlays> => {
-  await startIonicRuntime();
-  return import('./ionicOverlays');
-});
+// The overlays define Ionic's elements when first shown, once Ionic's runtime has started: their
+// code is fetched alongside that start.
+const loadOverlays = lazy(
+  async (): Promise<Overlays> => (await Promise.all([import('./ionicOverlays'), startIonicRuntime()]))[0],
+);
 const loadLoading = lazy((): Promise<Loading> => import('./lightLoading'));
 
 /** The loading overlay, once its code is in; one no longer wanted by then is not put up at all. */
