@@ -39,6 +39,18 @@ export default defineConfig(({ mode }) => ({
       'src/modules/profile/GrowthScreen.vue',
       'src/modules/eventItem/EventItemScreen.vue',
     ]),
+    // What signing in leads to, fetched ahead without running while the login screen shows:
+    // Ionic's runtime and overlays (a notice on a failed login) and the screen of a new session.
+    warmScreens(
+      [
+        'src/platform/ui/ionicStart.ts',
+        'src/platform/ui/ionicOverlays.ts',
+        'src/modules/menu/TabsScreen.vue',
+        'src/modules/profile/ProfileTabs.vue',
+        'src/modules/profile/InfoScreen.vue',
+      ],
+      'sign-in-ahead',
+    ),
     // The starts read character references with the browser's parser; the full table comes only
     // with the code of sharing, of an event's calendar entry and of a sermon.
     keepOutOfStarts(SIGNED_IN_START_CHUNK, [

@@ -39,8 +39,10 @@ test.describe('a session the platform no longer accepts', () => {
     await openApp();
     await signIn(page, 'member');
     await expectScreen(page, 'tab.profile.info');
-    // The screen's own requests have answered: the profile shows.
+    // The screen's own requests have answered: the profile shows, and the reads it chains after
+    // it (the involvement, then the lists of the editors) have gone out with the live key.
     await expect(page.locator('[data-state="tab.profile.info"]')).toContainText('Sarah');
+    await expect.poll(async () => (await server.requestsTo('RefData/GetRefData')).length).toBe(1);
     await server.endKeys();
     await page.locator('.main-tab-bar').getByText('Messages').click();
     await expectScreen(page, 'login');

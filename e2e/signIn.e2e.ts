@@ -83,8 +83,21 @@ test.describe('signing in', () => {
     openApp,
   }) => {
     await openApp();
-    // The connection drops once the app has settled (its notices loaded), not while it loads.
-    await expect.poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    // The connection drops once the app has settled (the code of its notices fetched ahead, not
+    // run), not while it loads.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const ahead = document.querySelector<HTMLMetaElement>('meta[name="sign-in-ahead"]');
+          const files = ahead?.content.split(' ') ?? [];
+          const fetched = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+          return files.length > 0 && files.every((file) => fetched.includes(file));
+        }),
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => customElements.get('ion-toast'))).toBeUndefined();
     await page.context().setOffline(true);
     await signIn(page, 'member');
     await expect(page.locator('.loading-overlay')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { contentSecurityPolicy } from '../../tools/build/contentSecurityPolicy';
@@ -21,6 +21,10 @@ export function appPolicy(mediaOrigin: string): string {
   return `${contentSecurityPolicy({ VITE_MEDIA_HOST: mediaOrigin })}; frame-ancestors 'self'`;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const isHashedAsset = (appDir: string, path: string) => relative(appDir, path).startsWith(`assets${sep}`);
+
 /** The built app at "/", from its build folder; a note on how to build it while there is none. */
 export async function registerAppFiles(
   app: FastifyInstance,
@@ -31,11 +35,13 @@ export async function registerAppFiles(
     root: appDir,
     index: false,
     wildcard: true,
-    setHeaders: (reply) => {
+    setHeaders: (reply, path) => {
       reply.headers({
         'content-security-policy': appPolicy(mediaOrigin()),
         'x-content-type-options': 'nosniff',
       });
+      // The build names its scripts and styles by their content, so a host keeps them for good.
+      if (isHashedAsset(appDir, path)) reply.header('cache-control', IMMUTABLE);
     },
   });
   app.get('/', (_request, reply) => {

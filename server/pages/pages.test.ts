@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -27,6 +27,16 @@ describe('the app', () => {
     writeFileSync(join(appDir, 'app.js'), 'export {};');
     expect(await (await get('/')).text()).toContain('<title>Kirkly</title>');
     expect((await get('/app.js')).headers.get('content-type')).toMatch(/javascript/);
+  });
+
+  it('lets the files named by their content be kept and has the rest asked for again', async () => {
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Kirkly</title>');
+    writeFileSync(join(appDir, 'sw.js'), '');
+    mkdirSync(join(appDir, 'assets'), { recursive: true });
+    writeFileSync(join(appDir, 'assets', 'index-BnTczXX6.js'), 'export {};');
+    const caching = async (path: string) => (await get(path)).headers.get('cache-control');
+    expect(await caching('/assets/index-BnTczXX6.js')).toBe('public, max-age=31536000, immutable');
+    expect(await caching('/sw.js')).toBe('public, max-age=0');
   });
 });
 

@@ -22,12 +22,13 @@ export function filesToWarm(bundle: OutputBundle, screenFiles: readonly string[]
 }
 
 /**
- * Names in the page the code of the screens a member is likely to open next, so that the app can
- * fetch it without running it once its first screen is drawn and the browser is idle.
+ * Names in the page, in a meta element of the given name, the code of the screens a member is
+ * likely to open next, so that the app can fetch it without running it once its first screen is
+ * drawn and the browser is idle.
  */
-export function warmScreens(screenFiles: readonly string[]): Plugin {
+export function warmScreens(screenFiles: readonly string[], metaName = 'warm-screens'): Plugin {
   return {
-    name: 'kirkly-warm-screens',
+    name: `kirkly-${metaName}`,
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -37,7 +38,7 @@ export function warmScreens(screenFiles: readonly string[]): Plugin {
               {
                 tag: 'meta',
                 // Read by src/app/main/warmScreens.ts.
-                attrs: { name: 'warm-screens', content: filesToWarm(context.bundle, screenFiles).join(' ') },
+                attrs: { name: metaName, content: filesToWarm(context.bundle, screenFiles).join(' ') },
                 injectTo: 'head',
               },
             ]

@@ -1,4 +1,3 @@
-import { initialize } from '@ionic/core/components';
 import { createApp } from 'vue';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -28,7 +27,9 @@ import { installChoiceNames } from '../views/choiceNames';
 import { installAppContext } from '../views/appContext';
 import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
+import { showIonicLook } from '@/platform/ui/ionicRuntime';
 import { preloadEntryScreens, sendEntryHeadStart, showFirstScreen } from './firstScreen';
+import { runSignInAheadOnceFilled } from './signInAhead';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
 export async function boot(): Promise<void> {
@@ -42,6 +43,7 @@ export async function boot(): Promise<void> {
   const ui = platform.ui;
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
   preloadEntryScreens(store);
+  runSignInAheadOnceFilled();
   const bus = createAppBus();
   const values = createAppValues();
   const network = createNetworkService({
@@ -109,15 +111,9 @@ export async function boot(): Promise<void> {
   // Android's back closes the panel on top first; only without one does it go back.
   platform.onHardwareBack(() => panels.closeTop() || nav.hardwareBack());
 
-  // The app uses Ionic's custom elements as they come, without hydration.
-  document.documentElement.classList.add('ion-ce');
-  // Android's back button is the app's own (above), so Ionic's overlays do not also hear it. A
-  // member who asked the system for less motion gets panels, sheets and toasts without sliding.
-  initialize({
-    mode: platform.look,
-    hardwareBackButton: false,
-    animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
-  });
+  // Ionic's look is on the page at once; its component runtime comes with the first screen or
+  // overlay that uses one of its elements, which the login screen does not.
+  showIonicLook(document, platform.look);
   const app = createApp(AppRoot);
   const transitions = installAppContext(app, ctx, nav);
   const fallbacks = createImageFallbacks(settings);

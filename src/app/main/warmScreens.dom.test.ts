@@ -8,9 +8,16 @@ const preloads = () =>
     link.getAttribute('href'),
   );
 
-function pageNaming(files: string): void {
+const prefetches = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) => [
+    link.getAttribute('href'),
+    link.as,
+    link.crossOrigin,
+  ]);
+
+function pageNaming(files: string, name = 'warm-screens'): void {
   const meta = document.createElement('meta');
-  meta.name = 'warm-screens';
+  meta.name = name;
   meta.content = files;
   document.head.append(meta);
 }
@@ -49,5 +56,33 @@ describe('fetching the tabs ahead', () => {
     warmTabsOnceShown({ current: 'tab.sermons' });
     vi.runAllTimers();
     expect(preloads()).toEqual([]);
+  });
+
+  it('fetches what signing in leads to into the cache alone while the login screen shows', async () => {
+    vi.useFakeTimers();
+    pageNaming('assets/Messages.js');
+    pageNaming('assets/ionicStart.js assets/Tabs.js', 'sign-in-ahead');
+    const nav = reactive<{ current: StateName | null }>({ current: 'login' });
+    warmTabsOnceShown(nav);
+    expect(prefetches()).toEqual([]);
+    vi.runAllTimers();
+    expect(prefetches()).toEqual([
+      ['assets/ionicStart.js', 'script', 'anonymous'],
+      ['assets/Tabs.js', 'script', 'anonymous'],
+    ]);
+    expect(preloads()).toEqual([]);
+
+    nav.current = 'tab.profile.info';
+    await nextTick();
+    vi.runAllTimers();
+    expect(preloads()).toEqual(['assets/Messages.js']);
+  });
+
+  it('fetches nothing for signing in on a start in the tabs', () => {
+    vi.useFakeTimers();
+    pageNaming('assets/ionicStart.js', 'sign-in-ahead');
+    warmTabsOnceShown({ current: 'tab.newsEvents.news' });
+    vi.runAllTimers();
+    expect(prefetches()).toEqual([]);
   });
 });

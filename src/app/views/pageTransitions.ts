@@ -1,5 +1,6 @@
 import { nextTick, reactive, watch } from 'vue';
 import { ignore, lazy } from '@/platform/lazy';
+import { ionicRuntimeStarted } from '@/platform/ui/ionicRuntime';
 import { whenIdle } from '@/platform/whenIdle';
 import type { DrawnPage, NavigationModel, PageMove, ScreenInstance } from '../navigation/navigation';
 import { STATES } from '@/foundation/navigation/stateTable';
@@ -123,14 +124,17 @@ export function createPageTransitions(nav: NavigationModel): PageTransitions {
       doc = on;
       const app = on.querySelector<HTMLElement>('ion-app');
       // Off the path of the first screen's content: a start with a stored session is still
-      // drawing its feed when the tabs have been drawn.
+      // drawing its feed when the tabs have been drawn. The gesture is Ionic's, and there is no
+      // page to swipe back to before a screen of Ionic's elements has been opened.
       if (app && lookOf(on) === 'ios')
-        whenIdle(
-          () =>
-            void loadMotion()
-              .then((motion) => motion.installSwipeBack(app, swipeBackOn(on)))
-              .catch(ignore),
-          SWIPE_BACK_WAIT_MS,
+        void ionicRuntimeStarted.then(() =>
+          whenIdle(
+            () =>
+              void loadMotion()
+                .then((motion) => motion.installSwipeBack(app, swipeBackOn(on)))
+                .catch(ignore),
+            SWIPE_BACK_WAIT_MS,
+          ),
         );
     },
   };

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import LoginScreen from '@/modules/login/LoginScreen.vue';
 import { lazy as once } from '@/platform/lazy';
+import { startIonicRuntime } from '@/platform/ui/ionicRuntime';
 import type { StateName } from '@/foundation/navigation/stateTable';
 
 interface ScreenView {
@@ -9,9 +10,13 @@ interface ScreenView {
   readonly load: () => Promise<unknown>;
 }
 
-/** A view whose code loads when its screen is first built, or earlier when asked to. */
+/**
+ * A view whose code loads when its screen is first built, or earlier when asked to. Every screen
+ * but the login screen draws Ionic's elements, which its setup defines: Ionic's runtime starts
+ * with it, fetched alongside.
+ */
 function lazy(load: () => Promise<{ default: Component }>): ScreenView {
-  const loadOnce = once(load);
+  const loadOnce = once(async () => (await Promise.all([load(), startIonicRuntime()]))[0]);
   return { component: defineAsyncComponent(loadOnce), load: loadOnce };
 }
 

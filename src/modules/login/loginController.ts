@@ -12,6 +12,9 @@ export const LOGIN_TEXTS = {
   passwordMissing: 'Please enter your password',
 } as const;
 
+/** The screen a member who has just signed in is sent to. */
+export const SIGNED_IN_SCREEN = 'tab.profile.info' satisfies StateName;
+
 /** The screen the login screen sends a member with a stored login to; null where it stays. */
 export function entryTarget(store: Pick<ScreenContext['store'], 'readKey'>): StateName | null {
   const loginData = store.readKey('loginData');
@@ -34,7 +37,7 @@ export function loginController(ctx: ScreenContext) {
   const failure = (response: ApiResponse | undefined) => showStatusAndEnd(ctx, response);
   ctx.bus.on('NewSessionCreated', () => {
     ctx.ui.hideLoading();
-    ctx.nav.go('tab.profile.info');
+    ctx.nav.go(SIGNED_IN_SCREEN);
   });
   ctx.bus.on('loginError', failure);
   // A logout (or an ended session) leaves the screen for the next person on the phone: the user

@@ -10,21 +10,33 @@ import './overlays.css';
 
 // Loaded on the first notice, so the first screen does not wait for the overlay code. Texts are
 // given as plain messages, which the overlays show as text, never as markup.
-defineActionSheet();
-defineAlert();
-defineToast();
-closeBelowToastsOnEscape();
+let defined = false;
+
+/**
+ * Defines the overlays' elements on the first notice, once Ionic's runtime has started: the code
+ * may load alongside that start, before it.
+ */
+function defineOverlays(): void {
+  if (defined) return;
+  defined = true;
+  defineActionSheet();
+  defineAlert();
+  defineToast();
+  closeBelowToastsOnEscape();
+}
 
 export async function presentToast(
   text: string,
   position: 'top' | 'bottom',
   durationMs: number,
 ): Promise<void> {
+  defineOverlays();
   const toast = await toastController.create({ message: text, position, duration: durationMs });
   await toast.present();
 }
 
 export async function presentActionSheet(options: ActionSheetOptions): Promise<void> {
+  defineOverlays();
   const sheet = await actionSheetController.create({
     header: options.title,
     cssClass: 'kirkly-sheet',
@@ -36,6 +48,7 @@ export async function presentActionSheet(options: ActionSheetOptions): Promise<v
 
 /** Resolves once the member has closed the alert. */
 export async function presentAlert(text: string): Promise<void> {
+  defineOverlays();
   const alert = await alertController.create({ message: text, buttons: ['OK'], backdropDismiss: false });
   // An alert without a heading is named by its text.
   const message = alert.querySelector('.alert-message');

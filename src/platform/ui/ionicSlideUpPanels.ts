@@ -1,8 +1,12 @@
 import type { AppContext } from 'vue';
 import { lazy } from '../lazy';
+import { startIonicRuntime } from './ionicRuntime';
 import type { AppPanels } from './slideUpPanels';
 
-const loadPanel = lazy(() => import('./ionicPanel'));
+const loadPanel = lazy(async () => {
+  await startIonicRuntime();
+  return import('./ionicPanel');
+});
 
 export function createIonicSlideUpPanels(): AppPanels {
   let appContext: AppContext | null = null;

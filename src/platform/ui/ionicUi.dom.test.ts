@@ -1,6 +1,6 @@
-import { initialize } from '@ionic/core/components';
 import { shareOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startIonicRuntime } from './ionicRuntime';
 import { createIonicUi } from './ionicUi';
 
 type Toast = HTMLElement & { message: string; position: string; duration: number };
@@ -21,8 +21,9 @@ const button = (root: Element, text: string) =>
 
 describe('the Ionic UI facilities', () => {
   beforeAll(async () => {
-    // The app's boot sets Ionic up the same way.
-    initialize({ mode: 'ios' });
+    // The app's first overlay starts Ionic's runtime the same way.
+    document.documentElement.setAttribute('mode', 'ios');
+    await startIonicRuntime();
     // The overlays load on first use; loading them here keeps a slow first load out of the waits.
     await import('./ionicOverlays');
   });
@@ -107,5 +108,23 @@ describe('the Ionic UI facilities', () => {
     } finally {
       observer.disconnect();
     }
+  });
+
+  it("loads Ionic's overlays when the browser is idle only once Ionic's runtime has started", async () => {
+    let start = () => {};
+    const runtimeStarted = new Promise<void>((resolve) => (start = resolve));
+    const idle: Array<() => void> = [];
+    const load = vi.fn(() => import('./ionicOverlays'));
+    const loadLoading = vi.fn(() => import('./lightLoading'));
+    createIonicUi(load, (task) => idle.push(task), loadLoading, runtimeStarted);
+    idle.splice(0).forEach((task) => task());
+    expect(loadLoading).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+
+    start();
+    await runtimeStarted;
+    expect(load).not.toHaveBeenCalled();
+    idle.splice(0).forEach((task) => task());
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { ignore, lazy } from '../lazy';
+import { ionicRuntimeStarted, startIonicRuntime } from './ionicRuntime';
 import { returnFocusAfter } from './focusReturn';
 import { createLoadingOverlay, type ShownOverlay } from './loadingOverlay';
 import type { UiFacilities } from './uiFacilities';
@@ -12,7 +13,11 @@ type Loading = typeof import('./lightLoading');
 /** Safari has no idle callbacks: there the overlays load when first shown. */
 const browserIdle: Partial<Pick<typeof globalThis, 'requestIdleCallback'>> = globalThis;
 
-const loadOverlays = lazy((): Promise<Overlays> => import('./ionicOverlays'));
+// The overlays define Ionic's elements when first shown, once Ionic's runtime has started: their
+// code is fetched alongside that start.
+const loadOverlays = lazy(
+  async (): Promise<Overlays> => (await Promise.all([import('./ionicOverlays'), startIonicRuntime()]))[0],
+);
 const loadLoading = lazy((): Promise<Loading> => import('./lightLoading'));
 
 /** The loading overlay, once its code is in; one no longer wanted by then is not put up at all. */
@@ -30,18 +35,19 @@ async function presentLoading(
 }
 
 /**
- * The UI facilities as Ionic overlays. Their code stays out of the first screen's load and comes
- * once the browser is idle, so a notice can still be shown after the connection has dropped.
+ * The UI facilities as Ionic overlays. Their code stays out of the first screen's load: the light
+ * loading overlay comes once the browser is idle, Ionic's overlays once it is idle after Ionic's
+ * runtime has started (the login screen fetches their files ahead without running them), so a
+ * notice can still be shown after the connection has dropped.
  */
 export function createIonicUi(
   load: () => Promise<Overlays> = loadOverlays,
   whenIdle: (task: () => void) => void = (task) => browserIdle.requestIdleCallback?.(task),
   loadLoadingOverlay: () => Promise<Loading> = loadLoading,
+  runtimeStarted: Promise<void> = ionicRuntimeStarted,
 ): UiFacilities {
-  whenIdle(() => {
-    void loadLoadingOverlay().catch(ignore);
-    void load().catch(ignore);
-  });
+  whenIdle(() => void loadLoadingOverlay().catch(ignore));
+  void runtimeStarted.then(() => whenIdle(() => void load().catch(ignore)));
   const show = (present: (overlays: Overlays) => Promise<unknown>) => void load().then(present).catch(ignore);
   const loading = createLoadingOverlay((text, wanted) => presentLoading(loadLoadingOverlay, text, wanted));
   return {

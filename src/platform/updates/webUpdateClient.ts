@@ -17,8 +17,8 @@ export function createWebUpdateClient(
       // and the browser has a moment to spare.
       whenIdle(
         () =>
-          void import('workbox-window')
-            .then(({ Workbox }) => new Workbox('./sw.js').register())
+          void win.navigator.serviceWorker
+            .register('./sw.js')
             // Without a service worker the app still runs; it only needs a connection to start.
             .catch(() => undefined),
         undefined,
