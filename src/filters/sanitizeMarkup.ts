@@ -1,4 +1,4 @@
-import DOMPurify, { type Config, type WindowLike } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 import { escapeText } from 'entities/escape';
 import { asText } from './asText';
 
@@ -41,7 +41,11 @@ function currentWindow(): WindowLike | undefined {
 }
 
 export function createMarkupSanitizer(options: MarkupSanitizerOptions = {}): MarkupSanitizer {
-  const purify = DOMPurify(options.window ?? currentWindow());
+  return sanitizerOn(DOMPurify(options.window ?? currentWindow()));
+}
+
+/** The app's policy on a DOMPurify instance: one instance per policy, as it keeps the policy. */
+function sanitizerOn(purify: Purifier): MarkupSanitizer {
   // Without a DOM to parse with, DOMPurify hands its input back untouched: show it as text.
   if (!purify.isSupported) return (markup) => escapeText(asText(markup));
   // A page opened from content gets no handle on the app's window.
@@ -66,8 +70,19 @@ export function createMarkupSanitizer(options: MarkupSanitizerOptions = {}): Mar
 
 let shared: MarkupSanitizer | undefined;
 
-/** The page's sanitiser, made on first use. */
+/** The page's sanitiser, made on first use on the instance the module made for the page. */
 export function sanitizeMarkup(markup: unknown): string {
-  shared ??= createMarkupSanitizer();
+  shared ??= sanitizerOn(DOMPurify);
   return shared(markup);
+}
+
+/**
+ * Makes the page's sanitiser and runs it once over a short text of the markup messages carry, so
+ * that the first screen to show rich text (Messages, rebuilt on every entry) pays neither for
+ * making it nor for the first run of its parser and walk.
+ */
+export function prepareSanitizer(): void {
+  sanitizeMarkup(
+    '<p>A <strong>note</strong> <em>for</em> <a href="https://example.org/" target="_blank">you</a>.</p>',
+  );
 }

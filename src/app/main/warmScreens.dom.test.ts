@@ -1,7 +1,10 @@
 import { nextTick, reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StateName } from '@/foundation/navigation/stateTable';
+import { prepareSanitizer } from '@/filters/sanitizeMarkup';
 import { warmTabsOnceShown } from './warmScreens';
+
+vi.mock('@/filters/sanitizeMarkup', () => ({ prepareSanitizer: vi.fn() }));
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
@@ -25,6 +28,7 @@ function pageNaming(files: string, name = 'warm-screens'): void {
 afterEach(() => {
   document.head.replaceChildren();
   vi.useRealTimers();
+  vi.mocked(prepareSanitizer).mockReset();
 });
 
 describe('fetching the tabs ahead', () => {
@@ -84,5 +88,16 @@ describe('fetching the tabs ahead', () => {
     warmTabsOnceShown({ current: 'tab.newsEvents.news' });
     vi.runAllTimers();
     expect(prefetches()).toEqual([]);
+  });
+
+  it('prepares the sanitiser of the rows of Messages in an idle moment after the preloads', async () => {
+    vi.useFakeTimers();
+    pageNaming('assets/Messages.js');
+    const preloadedBefore: Array<string | null>[] = [];
+    vi.mocked(prepareSanitizer).mockImplementation(() => void preloadedBefore.push(preloads()));
+    warmTabsOnceShown({ current: 'tab.newsEvents.news' });
+    vi.runAllTimers();
+    await vi.dynamicImportSettled();
+    expect(preloadedBefore).toEqual([['assets/Messages.js']]);
   });
 });

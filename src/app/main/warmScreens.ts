@@ -1,6 +1,7 @@
 import { watch } from 'vue';
 import type { NavigationModel } from '../navigation/navigation';
 import { outermost } from '@/foundation/navigation/stateTree';
+import { ignore } from '@/platform/lazy';
 import { whenIdle } from '@/platform/whenIdle';
 
 /** Where the build names the code of the tabs and of the screens one tap from them. */
@@ -35,14 +36,22 @@ export function warmScreens(doc: Document): void {
 
 /**
  * Warms the tabs once the tab shell is the screen shown (at once on a start with a stored
- * session, after signing in otherwise) and the browser is idle. Called once the first screen is
- * drawn, so the first screen never shares the network or the main thread with it. Until then, a
- * start on the login screen fetches what signing in leads to into the browser's cache only: none
- * of it is parsed or kept in memory before the member needs it.
+ * session, after signing in otherwise) and the browser is idle, and in a later idle moment the
+ * sanitiser that Messages draws its rows through. Called once the first screen is drawn, so the
+ * first screen never shares the network or the main thread with it. Until then, a start on the
+ * login screen fetches what signing in leads to into the browser's cache only: none of it is
+ * parsed or kept in memory before the member needs it.
  */
 export function warmTabsOnceShown(nav: Pick<NavigationModel, 'current'>, doc: Document = document): void {
   const inTabs = () => nav.current !== null && outermost(nav.current) === 'tab';
-  const warm = () => whenIdle(() => warmScreens(doc));
+  const warm = () =>
+    whenIdle(() => {
+      warmScreens(doc);
+      whenIdle(
+        () =>
+          void import('@/filters/sanitizeMarkup').then(({ prepareSanitizer }) => prepareSanitizer(), ignore),
+      );
+    });
   if (inTabs()) {
     warm();
     return;
