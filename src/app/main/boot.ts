@@ -29,6 +29,7 @@ import { panelComponent, panelTitle } from '../views/panelRegistry';
 import { loadPlatform } from '@/platform';
 import { showIonicLook } from '@/platform/ui/ionicRuntime';
 import { preloadEntryScreens, sendEntryHeadStart, showFirstScreen } from './firstScreen';
+import { loadPressedLinkAhead } from './pressedLinkAhead';
 import { runSignInAheadOnceFilled } from './signInAhead';
 
 /** Reads device storage, creates the services, runs the start block and shows the first screen. */
@@ -44,6 +45,7 @@ export async function boot(): Promise<void> {
   const store = createPersistedStore(platform.storage, await readPersistedEntries(platform.storage));
   preloadEntryScreens(store);
   runSignInAheadOnceFilled();
+  loadPressedLinkAhead();
   const bus = createAppBus();
   const values = createAppValues();
   const network = createNetworkService({

@@ -1,0 +1,27 @@
+import { stateAtAddress } from '@/foundation/navigation/addresses';
+import type { StateName } from '@/foundation/navigation/stateTable';
+import { lineage } from '@/foundation/navigation/stateTree';
+import { loadScreens } from '../views/screenRegistry';
+
+const ignore = () => undefined;
+const APP_LINK = 'a[href^="#/"]';
+
+/**
+ * Starts loading the screen an in-app link leads to as soon as it is pressed: on a touch screen
+ * the press comes well before the tap's click, and the first screen after the login screen also
+ * starts Ionic's runtime.
+ */
+export function loadPressedLinkAhead(
+  doc: Document = document,
+  load: (states: readonly StateName[]) => Promise<void> = loadScreens,
+): void {
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest<HTMLAnchorElement>(APP_LINK) : null;
+      const state = link ? stateAtAddress(link.getAttribute('href') ?? '') : undefined;
+      if (state !== undefined) void load(lineage(state)).catch(ignore);
+    },
+    { capture: true, passive: true },
+  );
+}
