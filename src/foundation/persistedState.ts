@@ -71,6 +71,8 @@ function serialise(name: EntryName, value: unknown): string | null {
   return name === 'player_id' ? String(value) : JSON.stringify(value);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const isEntryName = (key: PropertyKey): key is EntryName =>
   typeof key === 'string' && Object.hasOwn(ENTRY_KEYS, key);
 
@@ -95,8 +97,11 @@ export function createPersistedStore(storage: DeviceStorage, initial: PersistedE
     for (const name of names) {
       const key = ENTRY_KEYS[name];
       const text = serialise(name, held[name]);
-      // Writes stay in order; a failing device store leaves the in-memory state in charge.
+      // Writes stay in order; a failing device store leaves the in-memory state in charge. Each
+      // is handed to the device store in a task after the one that made its text: for a long
+      // list, either is a long piece of work, and the two in one task would be twice as long.
       pending = pending
+        .then(nextTask)
         .then(() => (text === null ? storage.remove(key) : storage.write(key, text)))
         .catch(() => undefined);
     }
@@ -146,7 +151,7 @@ export function createPersistedStore(storage: DeviceStorage, initial: PersistedE
       delete entries.imageData;
     },
     async flushed() {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       await pending;
     },
   };
