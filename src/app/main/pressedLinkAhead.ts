@@ -1,15 +1,16 @@
 import { stateAtAddress } from '@/foundation/navigation/addresses';
 import type { StateName } from '@/foundation/navigation/stateTable';
-import { lineage } from '@/foundation/navigation/stateTree';
+import { firstLeaf, lineage } from '@/foundation/navigation/stateTree';
 import { loadScreens } from '../views/screenRegistry';
 
 const ignore = () => undefined;
 const APP_LINK = 'a[href^="#/"]';
 
 /**
- * Starts loading the screen an in-app link leads to as soon as it is pressed: on a touch screen
- * the press comes well before the tap's click, and the first screen after the login screen also
- * starts Ionic's runtime.
+ * Starts loading the screen an in-app link leads to (a tab, Register) as soon as it is pressed:
+ * on a touch screen the press comes 50 to 150 ms before the tap's click, so the screen's code has
+ * run by then and the click builds the screen at once. The first screen after the login screen
+ * also starts Ionic's runtime.
  */
 export function loadPressedLinkAhead(
   doc: Document = document,
@@ -20,7 +21,7 @@ export function loadPressedLinkAhead(
     (event) => {
       const link = event.target instanceof Element ? event.target.closest<HTMLAnchorElement>(APP_LINK) : null;
       const state = link ? stateAtAddress(link.getAttribute('href') ?? '') : undefined;
-      if (state !== undefined) void load(lineage(state)).catch(ignore);
+      if (state !== undefined) void load(lineage(firstLeaf(state))).catch(ignore);
     },
     { capture: true, passive: true },
   );
