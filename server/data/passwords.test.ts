@@ -11,11 +11,13 @@ describe('password hashing', () => {
 
   it('hashes off the event loop, so many sign-ins at once do not hold the server up', async () => {
     const stored = hashSeedPassword('demo1234');
-    const started = performance.now();
+    const order: string[] = [];
     const checks = Promise.all(Array.from({ length: 16 }, () => passwordMatches('demo1234', stored)));
-    const blocked = performance.now() - started;
+    // A hash run on the event loop would settle the checks before the loop's next turn.
+    setImmediate(() => order.push('next turn of the loop'));
     expect(await checks).toEqual(Array(16).fill(true));
-    expect(blocked).toBeLessThan((performance.now() - started) / 4);
+    order.push('checks settled');
+    expect(order).toEqual(['next turn of the loop', 'checks settled']);
   });
 
   it('refuses an unknown account after as much hashing as a wrong password', async () => {
