@@ -9,8 +9,7 @@ import { firstScreenDrawn } from './firstScreenDrawn';
 import { headStartAnswered, sendHeadStart } from './headStarts';
 import { screenDrawn } from './screenDrawn';
 import { warmTabsOnceShown } from './warmScreens';
-
-const ignore = () => undefined;
+import { ignore } from '@/platform/lazy';
 
 /**
  * On a start with a stored login, the login screen moves on as soon as it is built: the views of

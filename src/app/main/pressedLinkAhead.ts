@@ -2,8 +2,8 @@ import { stateAtAddress } from '@/foundation/navigation/addresses';
 import type { StateName } from '@/foundation/navigation/stateTable';
 import { firstLeaf, lineage } from '@/foundation/navigation/stateTree';
 import { loadScreens } from '../views/screenRegistry';
+import { ignore } from '@/platform/lazy';
 
-const ignore = () => undefined;
 const APP_LINK = 'a[href^="#/"]';
 
 /**

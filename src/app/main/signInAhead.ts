@@ -2,8 +2,8 @@ import { lineage } from '@/foundation/navigation/stateTree';
 import { SIGNED_IN_SCREEN } from '@/modules/login/loginController';
 import { whenIdle } from '@/platform/whenIdle';
 import { loadScreens } from '../views/screenRegistry';
+import { ignore } from '@/platform/lazy';
 
-const ignore = () => undefined;
 const LOGIN_FORM = '[data-state="login"] form';
 
 /**
