@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import LoginScreen from '@/modules/login/LoginScreen.vue';
 import { lazy as once } from '@/platform/lazy';
-import { startIonicRuntime } from '@/platform/ui/ionicRuntime';
+import { withIonicRuntime } from '@/platform/ui/ionicRuntime';
 import type { StateName } from '@/foundation/navigation/stateTable';
 
 interface ScreenView {
@@ -16,7 +16,7 @@ interface ScreenView {
  * with it, fetched alongside.
  */
 function lazy(load: () => Promise<{ default: Component }>): ScreenView {
-  const loadOnce = once(async () => (await Promise.all([load(), startIonicRuntime()]))[0]);
+  const loadOnce = once(() => withIonicRuntime(load));
   return { component: defineAsyncComponent(loadOnce), load: loadOnce };
 }
 

@@ -28,3 +28,8 @@ export const startIonicRuntime = lazy(async () => {
   startIonic(document);
   started();
 });
+
+/** Loads code that draws Ionic's elements, fetched alongside the start of Ionic's runtime. */
+export async function withIonicRuntime<T>(load: () => Promise<T>): Promise<T> {
+  return (await Promise.all([load(), startIonicRuntime()]))[0];
+}

@@ -1,5 +1,5 @@
 import { ignore, lazy } from '../lazy';
-import { ionicRuntimeStarted, startIonicRuntime } from './ionicRuntime';
+import { ionicRuntimeStarted, withIonicRuntime } from './ionicRuntime';
 import { returnFocusAfter } from './focusReturn';
 import { createLoadingOverlay, type ShownOverlay } from './loadingOverlay';
 import type { UiFacilities } from './uiFacilities';
@@ -15,9 +15,7 @@ const browserIdle: Partial<Pick<typeof globalThis, 'requestIdleCallback'>> = glo
 
 // The overlays define Ionic's elements when first shown, once Ionic's runtime has started: their
 // code is fetched alongside that start.
-const loadOverlays = lazy(
-  async (): Promise<Overlays> => (await Promise.all([import('./ionicOverlays'), startIonicRuntime()]))[0],
-);
+const loadOverlays = lazy((): Promise<Overlays> => withIonicRuntime(() => import('./ionicOverlays')));
 const loadLoading = lazy((): Promise<Loading> => import('./lightLoading'));
 
 /** The loading overlay, once its code is in; one no longer wanted by then is not put up at all. */
