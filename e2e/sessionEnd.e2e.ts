@@ -1,5 +1,32 @@
+import type { Page } from '@playwright/test';
 import { expectScreen, signIn, stored, storedRecord, toast } from './support/app';
+import type { DemoServer } from './support/demoServer';
 import { expect, test } from './support/fixtures';
+
+/**
+ * The reads the profile screen sends once signed in: the person, the boolean fields and their
+ * mapping, then the involvement, then the lists of the editors.
+ */
+const PROFILE_READS = [
+  'Person/GetPerson',
+  'Admin/GetBooleanFields',
+  'Person/GetPersonsBooleanFieldMapping',
+  'Person/getPersonsInvolvement',
+  'RefData/GetRefData',
+];
+
+/**
+ * Signs in and waits until every read of the profile screen has reached the platform, which
+ * checks the key as it takes a request: the session can then end without one of them being
+ * refused, which would sign the member out before the test means to.
+ */
+async function signInUntilRead(page: Page, server: DemoServer): Promise<void> {
+  await signIn(page, 'member');
+  await expectScreen(page, 'tab.profile.info');
+  await expect
+    .poll(async () => (await server.requests()).map((request) => request.operation))
+    .toEqual(expect.arrayContaining(PROFILE_READS));
+}
 
 test.describe('a session the platform no longer accepts', () => {
   test('a restart after the platform forgot the session signs the member out and says why', async ({
@@ -8,8 +35,7 @@ test.describe('a session the platform no longer accepts', () => {
     openApp,
   }) => {
     await openApp({ player_id: 'player-7' });
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
+    await signInUntilRead(page, server);
     const { sessionData } = (await storedRecord(page)) as { sessionData: { sessionKey: string } };
 
     // The platform restarts and forgets every session; the app restarts with its stored one.
@@ -37,12 +63,7 @@ test.describe('a session the platform no longer accepts', () => {
     openApp,
   }) => {
     await openApp();
-    await signIn(page, 'member');
-    await expectScreen(page, 'tab.profile.info');
-    // The screen's own requests have answered: the profile shows, and the reads it chains after
-    // it (the involvement, then the lists of the editors) have gone out with the live key.
-    await expect(page.locator('[data-state="tab.profile.info"]')).toContainText('Sarah');
-    await expect.poll(async () => (await server.requestsTo('RefData/GetRefData')).length).toBe(1);
+    await signInUntilRead(page, server);
     await server.endKeys();
     await page.locator('.main-tab-bar').getByText('Messages').click();
     await expectScreen(page, 'login');
