@@ -2,9 +2,11 @@ import { nextTick, reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StateName } from '@/foundation/navigation/stateTable';
 import { prepareSanitizer } from '@/filters/sanitizeMarkup';
+import { prepareListLook } from '@/kit/views/listLook';
 import { warmTabsOnceShown } from './warmScreens';
 
 vi.mock('@/filters/sanitizeMarkup', () => ({ prepareSanitizer: vi.fn() }));
+vi.mock('@/kit/views/listLook', () => ({ prepareListLook: vi.fn() }));
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
@@ -29,6 +31,7 @@ afterEach(() => {
   document.head.replaceChildren();
   vi.useRealTimers();
   vi.mocked(prepareSanitizer).mockReset();
+  vi.mocked(prepareListLook).mockReset();
 });
 
 describe('fetching the tabs ahead', () => {
@@ -90,14 +93,17 @@ describe('fetching the tabs ahead', () => {
     expect(prefetches()).toEqual([]);
   });
 
-  it('prepares the sanitiser of the rows of Messages in an idle moment after the preloads', async () => {
+  it('prepares the sanitiser of Messages and the list look in idle moments after the preloads', async () => {
     vi.useFakeTimers();
     pageNaming('assets/Messages.js');
     const preloadedBefore: Array<string | null>[] = [];
-    vi.mocked(prepareSanitizer).mockImplementation(() => void preloadedBefore.push(preloads()));
+    const note = () => void preloadedBefore.push(preloads());
+    vi.mocked(prepareSanitizer).mockImplementation(note);
+    vi.mocked(prepareListLook).mockImplementation(note);
     warmTabsOnceShown({ current: 'tab.newsEvents.news' });
     vi.runAllTimers();
     await vi.dynamicImportSettled();
-    expect(preloadedBefore).toEqual([['assets/Messages.js']]);
+    expect(preloadedBefore).toEqual([['assets/Messages.js'], ['assets/Messages.js']]);
+    expect(prepareListLook).toHaveBeenCalledWith(document);
   });
 });

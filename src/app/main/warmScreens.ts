@@ -36,11 +36,11 @@ export function warmScreens(doc: Document): void {
 
 /**
  * Warms the tabs once the tab shell is the screen shown (at once on a start with a stored
- * session, after signing in otherwise) and the browser is idle, and in a later idle moment the
- * sanitiser that Messages draws its rows through. Called once the first screen is drawn, so the
- * first screen never shares the network or the main thread with it. Until then, a start on the
- * login screen fetches what signing in leads to into the browser's cache only: none of it is
- * parsed or kept in memory before the member needs it.
+ * session, after signing in otherwise) and the browser is idle, and in later idle moments the
+ * sanitiser that Messages draws its rows through and the list look of More and My Info. Called
+ * once the first screen is drawn, so the first screen never shares the network or the main
+ * thread with it. Until then, a start on the login screen fetches what signing in leads to into
+ * the browser's cache only: none of it is parsed or kept in memory before the member needs it.
  */
 export function warmTabsOnceShown(nav: Pick<NavigationModel, 'current'>, doc: Document = document): void {
   const inTabs = () => nav.current !== null && outermost(nav.current) === 'tab';
@@ -50,6 +50,9 @@ export function warmTabsOnceShown(nav: Pick<NavigationModel, 'current'>, doc: Do
       whenIdle(
         () =>
           void import('@/filters/sanitizeMarkup').then(({ prepareSanitizer }) => prepareSanitizer(), ignore),
+      );
+      whenIdle(
+        () => void import('@/kit/views/listLook').then(({ prepareListLook }) => prepareListLook(doc), ignore),
       );
     });
   if (inTabs()) {

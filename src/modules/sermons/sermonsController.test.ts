@@ -9,7 +9,7 @@ const item = (id: number, title: string) =>
 const light = item(6101, 'The Light Has Come');
 const waiting = item(6102, 'Waiting Well');
 const titles = (screen: ReturnType<typeof sermonsController>) => screen.tracks?.map((track) => track.title);
-/** An answer's list is built in the task after it, and stored in the task after that. */
+/** A long answer's list is drawn in the task after it; an answer is stored in the task after that. */
 const settled = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve)));
 
 function setUp(sermonFeedItems?: Array<FeedItem | null> | null | 'null') {
@@ -41,9 +41,9 @@ describe('the Sermons list', () => {
       expect(screen.tracks).toBeUndefined();
       expect(screen.noSermons).toBe(false);
       call.succeed([light, null]);
-      expect(screen.tracks).toBeUndefined();
-      await settled();
+      // A short answer is drawn in the task that reads it.
       expect(titles(screen)).toEqual(['The Light Has Come']);
+      await settled();
       await ctx.store.flushed();
       expect(ctx.store.readKey('sermonFeedItems')).toEqual([light, null]);
       expect(ctx.storage.items.get('persisted')).toContain('"The Light Has Come"');
@@ -51,6 +51,17 @@ describe('the Sermons list', () => {
       expect(ctx.ui.records.filter((record) => record.kind === 'hideLoading')).toEqual([]);
     },
   );
+
+  it('draws a long answer in the task after the one that reads it', async () => {
+    const { ctx, screen } = setUp();
+    const many = Array.from({ length: 51 }, (_, index) => item(7000 + index, `Sermon ${index}`));
+    ctx.network.last('getFeedItems').succeed(many);
+    expect(screen.tracks).toBeUndefined();
+    await settled();
+    expect(screen.tracks).toHaveLength(51);
+    await ctx.store.flushed();
+    expect(ctx.store.readKey('sermonFeedItems')).toHaveLength(51);
+  });
 
   it('says there are no sermons only for a built empty list, and keeps that list', async () => {
     const { ctx, screen } = setUp();

@@ -10,6 +10,8 @@ import { buildTracks } from './tracks';
 /** Every sermon the platform's feeds hold for the session's church. */
 export const SERMONS_REQUEST: FeedItemsRequest = { portalId: null, action: 5, count: 999 };
 export const GETTING_SERMONS = { text: 'Getting sermons...', durationMs: 3000 };
+/** The most items an answer may hold for its list to be drawn in the task that reads it. */
+const SHOWN_AT_ONCE = 50;
 
 const sameTracks = (one: readonly Track[], other: readonly Track[]) =>
   one.length === other.length && one.every((track, index) => track === other[index]);
@@ -35,15 +37,22 @@ export function sermonsController(ctx: ScreenContext) {
     shallow: true,
     loaded(items) {
       // Reading the answer and building the tracks, drawing the list, and storing it are a task
-      // each: a thousand items would make one long task of them. Stored whole and never edited
-      // in place, so they are stored raw: reading them back makes no reactive rows.
+      // each: a thousand items would make one long task of them. A short list is drawn in the
+      // answer's own task, so that the frame after it shows the rows. Stored whole and never
+      // edited in place, so they are stored raw: reading them back makes no reactive rows.
       const refreshed = refreshes;
       const built = buildTracks(items);
+      const store = () => {
+        if (refreshed === refreshes) ctx.store.record().sermonFeedItems = markRaw(items);
+      };
+      if (items.length <= SHOWN_AT_ONCE) {
+        show(built);
+        setTimeout(store);
+        return;
+      }
       setTimeout(() => {
         show(built);
-        setTimeout(() => {
-          if (refreshed === refreshes) ctx.store.record().sermonFeedItems = markRaw(items);
-        });
+        setTimeout(store);
       });
     },
   });
