@@ -233,4 +233,4 @@ export const catalogue: Catalogue = {
   },
 };
 
-export const OPERATION_NAMES = Object.keys(catalogue) as OperationName[];
+export { OPERATION_NAMES } from './operationNames';
