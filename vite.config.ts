@@ -91,6 +91,11 @@ export default defineConfig(({ mode }) => ({
                 'src/modules/menu/TabsScreen.vue',
                 'src/modules/newsEvents/NewsEventsTabs.vue',
                 'src/modules/newsEvents/NewsScreen.vue',
+                // What reads the stored session and sends its first requests: the first bundle
+                // leaves it out, and this start needs it at once.
+                'src/services/network/networkService.ts',
+                'src/contract/answers.ts',
+                'src/foundation/persistedRecord.ts',
               ],
               [IONIC_INDEX],
             ),
