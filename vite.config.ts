@@ -40,9 +40,12 @@ export default defineConfig(({ mode }) => ({
       'src/modules/eventItem/EventItemScreen.vue',
     ]),
     // What signing in leads to, fetched ahead without running while the login screen shows:
-    // Ionic's runtime and overlays (a notice on a failed login) and the screen of a new session.
+    // the network client and the answers' shapes, Ionic's runtime and overlays (a notice on a
+    // failed login) and the screen of a new session.
     warmScreens(
       [
+        'src/services/network/networkService.ts',
+        'src/contract/answers.ts',
         'src/platform/ui/ionicStart.ts',
         'src/platform/ui/ionicOverlays.ts',
         'src/modules/menu/TabsScreen.vue',
@@ -88,6 +91,11 @@ export default defineConfig(({ mode }) => ({
                 'src/modules/menu/TabsScreen.vue',
                 'src/modules/newsEvents/NewsEventsTabs.vue',
                 'src/modules/newsEvents/NewsScreen.vue',
+                // What reads the stored session and sends its first requests: the first bundle
+                // leaves it out, and this start needs it at once.
+                'src/services/network/networkService.ts',
+                'src/contract/answers.ts',
+                'src/foundation/persistedRecord.ts',
               ],
               [IONIC_INDEX],
             ),

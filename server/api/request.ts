@@ -46,7 +46,7 @@ const probeInputs = probe(INPUT) as OperationInputs;
  * Where each field of an operation's record travels, read off the catalogue's own rules by running
  * them on a probe record: query key or path segment per field name.
  */
-function placesOf(def: OperationDef<unknown, unknown>): { query: Map<string, string>; pathId?: string } {
+function placesOf(def: OperationDef<unknown>): { query: Map<string, string>; pathId?: string } {
   const fieldOf = (value: unknown) =>
     typeof value === 'string' && value.startsWith(FIELD) ? value.slice(FIELD.length) : undefined;
   const record = probe(FIELD);
@@ -64,7 +64,7 @@ function placesOf(def: OperationDef<unknown, unknown>): { query: Map<string, str
 }
 
 const PLACES = new Map(
-  Object.entries(catalogue).map(([name, def]) => [name, placesOf(def as OperationDef<unknown, unknown>)]),
+  Object.entries(catalogue).map(([name, def]) => [name, placesOf(def as OperationDef<unknown>)]),
 );
 
 /**

@@ -13,6 +13,7 @@ import {
   type SessionData,
 } from '../../src/contract/records';
 import { createRequestBuilder } from '../../src/services/network/requests';
+import { answers } from '../../src/contract/answers';
 import { readAnswer, type ApiResponse, type Envelope } from '../../src/contract/response';
 
 export interface CallOptions {
@@ -89,7 +90,7 @@ export function createPlatformClient(origin: string, apiKey = DEMO_API_KEY): Pla
       body: prepared.body,
     });
     const raw = { status: answer.status, statusText: answer.statusText, text: await answer.text() };
-    const read = readAnswer(raw, catalogue[name].answer);
+    const read = readAnswer(raw, answers[name]);
     if (read.ok) return { ok: true, ...raw, envelope: read.answer.body };
     return { ok: false, ...failed(read.response) };
   }

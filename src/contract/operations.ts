@@ -1,43 +1,45 @@
 /**
  * The platform's web API as one table: for every operation its request (method, base address,
- * path, query keys in order, body), who may call it, and the shape of its answer payload. The app's
- * client and the demo server are both built from this table.
+ * path, query keys in order, body) and who may call it; the shape of its answer payload is in
+ * `answers.ts`, which the app loads with its first request. The app's client and the demo server
+ * are both built from these tables.
  */
-import { anything, number, oneOf, text, type Shape } from './shape';
-import {
+import type { anything, Shape } from './shape';
+import type {
+  BooleanFieldChange,
   booleanFieldList,
   booleanFieldMappingList,
   churchInfo,
+  Credentials,
+  DeviceRegistration,
+  emailAnswer,
   eventList,
   feedItems,
+  FeedItemsRequest,
   followUpList,
+  FollowUpRecord,
+  FollowUpRequest,
+  Id,
   involvement,
+  LeaderMessage,
+  LikeRequest,
   loginData,
+  MinistryMembership,
   newsFeed,
+  NewsSubscriptionChange,
   newsSubscriptionProfile,
   notificationList,
+  NotificationsRequest,
+  PasswordResetRequest,
   personList,
+  PersonRecord,
   portalSearchResults,
   refData,
+  RefDataRequest,
+  RegistrationRequest,
   sessionData,
-  type BooleanFieldChange,
-  type Credentials,
-  type DeviceRegistration,
-  type FeedItemsRequest,
-  type FollowUpRecord,
-  type FollowUpRequest,
-  type Id,
-  type LeaderMessage,
-  type LikeRequest,
-  type MinistryMembership,
-  type NewsSubscriptionChange,
-  type NotificationsRequest,
-  type PasswordResetRequest,
-  type PersonRecord,
-  type RefDataRequest,
-  type RegistrationRequest,
-  type SessionRequest,
-  type UploadPhotoRequest,
+  SessionRequest,
+  UploadPhotoRequest,
 } from './records';
 
 /** A request record of a POST that sends the record itself may carry more fields. */
@@ -100,7 +102,7 @@ export type Query = ReadonlyArray<readonly [string, QueryValue]>;
  */
 export type Access = 'open' | 'login' | 'member';
 
-export interface OperationDef<R, P> {
+export interface OperationDef<R> {
   method: 'GET' | 'POST';
   base: 'apiUrl' | 'apiV2Url';
   /** After the base address, letter case as the platform has it. */
@@ -111,30 +113,25 @@ export interface OperationDef<R, P> {
   query?: (record: R, inputs: OperationInputs) => Query;
   /** POST body; without it a POST sends the request record itself. */
   body?: (record: R, inputs: OperationInputs) => unknown;
-  answer: Shape<P>;
 }
 
 export type Catalogue = {
-  [K in OperationName]: OperationDef<RequestOf<K>, PayloadOf<K>>;
+  [K in OperationName]: OperationDef<RequestOf<K>>;
 };
 
-/** 1 (number or text) means the address is free. */
-const emailAnswer = oneOf(number, text);
+type Extra<R> = Pick<OperationDef<R>, 'query' | 'body' | 'pathId'>;
 
-type Extra<R> = Pick<OperationDef<R, unknown>, 'query' | 'body' | 'pathId'>;
-
-const member = <R, P>(
-  method: 'GET' | 'POST',
-  path: string,
-  answer: Shape<P>,
-  extra: Extra<R> = {},
-): OperationDef<R, P> => ({ method, base: 'apiUrl', path, access: 'member', answer, ...extra });
-const open = <R, P>(
-  method: 'GET' | 'POST',
-  path: string,
-  answer: Shape<P>,
-  extra: Extra<R> = {},
-): OperationDef<R, P> => ({ ...member(method, path, answer, extra), access: 'open' });
+const member = <R>(method: 'GET' | 'POST', path: string, extra: Extra<R> = {}): OperationDef<R> => ({
+  method,
+  base: 'apiUrl',
+  path,
+  access: 'member',
+  ...extra,
+});
+const open = <R>(method: 'GET' | 'POST', path: string, extra: Extra<R> = {}): OperationDef<R> => ({
+  ...member(method, path, extra),
+  access: 'open',
+});
 
 const personQuery = (record: { personId: Id }): Query => [['personId', record.personId]];
 const readStatus = (readStatusValue: 0 | 1) => (_record: null, inputs: OperationInputs) => ({
@@ -144,9 +141,9 @@ const readStatus = (readStatusValue: 0 | 1) => (_record: null, inputs: Operation
 });
 
 export const catalogue: Catalogue = {
-  login: open('POST', 'Security/Authenticate', loginData),
-  createSession: { ...open('POST', 'Security/CreateSession', sessionData), access: 'login' },
-  updateUsersDeviceID: open('GET', 'Security/UpdateUsersDeviceID', anything, {
+  login: open('POST', 'Security/Authenticate'),
+  createSession: { ...open('POST', 'Security/CreateSession'), access: 'login' },
+  updateUsersDeviceID: open('GET', 'Security/UpdateUsersDeviceID', {
     query: (record, inputs) => [
       ['personId', record.personId],
       ['deviceId', record.deviceId],
@@ -154,37 +151,37 @@ export const catalogue: Catalogue = {
       ...(inputs.playerId ? ([['oneSignalPlayerId', inputs.playerId]] as const) : []),
     ],
   }),
-  passwordReset: open('GET', 'Security/RecoverInfo', anything, {
+  passwordReset: open('GET', 'Security/RecoverInfo', {
     query: (record) => [
       ['userName', ''],
       ['email', record.username],
     ],
   }),
-  checkEmailAvailablity: open('GET', 'Security/EmailIsAvailable', emailAnswer, {
+  checkEmailAvailablity: open('GET', 'Security/EmailIsAvailable', {
     query: (email) => [['email', email]],
   }),
-  register: open('POST', 'Security/RegisterNewUser', anything),
-  searchPortals: open('POST', 'Admin/SearchPortals', portalSearchResults, {
+  register: open('POST', 'Security/RegisterNewUser'),
+  searchPortals: open('POST', 'Admin/SearchPortals', {
     body: () => ({ searchString: '', appCode: '', honorAppMappings: true, activePortalsOnly: true }),
   }),
-  getNotifications: member('POST', 'Messaging/GetMessageMappings', notificationList),
-  markNotificationAsRead: member('POST', 'Messaging/ToggleMsgReadStatus', anything, { body: readStatus(1) }),
-  notificationAsUnRead: member('POST', 'Messaging/ToggleMsgReadStatus', anything, { body: readStatus(0) }),
-  markAllNotificationsAsRead: member('POST', 'Messaging/ToggleMsgReadStatus', anything, {
+  getNotifications: member('POST', 'Messaging/GetMessageMappings'),
+  markNotificationAsRead: member('POST', 'Messaging/ToggleMsgReadStatus', { body: readStatus(1) }),
+  notificationAsUnRead: member('POST', 'Messaging/ToggleMsgReadStatus', { body: readStatus(0) }),
+  markAllNotificationsAsRead: member('POST', 'Messaging/ToggleMsgReadStatus', {
     body: () => ({ msgId: null, readStatus: 1, markAllAsRead: true }),
   }),
-  getPersonalNewsFeed: member('GET', 'News/GetPersonsNewsFeed', newsFeed, {
+  getPersonalNewsFeed: member('GET', 'News/GetPersonsNewsFeed', {
     query: (record) => [
       ['personId', record.personId],
       ['startRow', 0],
       ['endRow', 100],
     ],
   }),
-  likeNewsItem: member('POST', 'News/UpdatePersonNewsMapping', anything),
-  getNewsSubsProfiles: member('GET', 'News/GetPersonsNewsSubsProfile', newsSubscriptionProfile, {
+  likeNewsItem: member('POST', 'News/UpdatePersonNewsMapping'),
+  getNewsSubsProfiles: member('GET', 'News/GetPersonsNewsSubsProfile', {
     query: personQuery,
   }),
-  toggleNewsProfile: member('GET', 'News/TogglePersonsNewsProfile', anything, {
+  toggleNewsProfile: member('GET', 'News/TogglePersonsNewsProfile', {
     query: (record) => [
       ['personId', record.personId],
       ['channelId', record.channelId],
@@ -192,38 +189,38 @@ export const catalogue: Catalogue = {
       ['sendEmail', record.sendEmail],
     ],
   }),
-  getEvents: member('GET', 'Events/GetMyEventProfiles', eventList),
-  getFeedItems: member('POST', 'Feeds/GetFeedItems', feedItems),
-  getChurchInfo: member('GET', 'Admin/GetChurchInfo', churchInfo),
-  getPerson: member('GET', 'Person/GetPerson', personList, { query: personQuery }),
-  updateProfile: member('POST', 'Person/UpdatePerson', anything),
-  uploadImage: member('POST', 'Admin/UploadPhoto', anything),
-  getPersonsInvolvement: member('GET', 'Person/getPersonsInvolvement', involvement, { query: personQuery }),
-  getRefData: member('POST', 'RefData/GetRefData', refData),
-  getBooleanFields: member('GET', 'Admin/GetBooleanFields', booleanFieldList),
-  getBooleanFieldMapping: member('POST', 'Person/GetPersonsBooleanFieldMapping', booleanFieldMappingList),
-  toggleField: member('GET', 'Person/TogglePersonsBooleanFieldMembership', anything, {
+  getEvents: member('GET', 'Events/GetMyEventProfiles'),
+  getFeedItems: member('POST', 'Feeds/GetFeedItems'),
+  getChurchInfo: member('GET', 'Admin/GetChurchInfo'),
+  getPerson: member('GET', 'Person/GetPerson', { query: personQuery }),
+  updateProfile: member('POST', 'Person/UpdatePerson'),
+  uploadImage: member('POST', 'Admin/UploadPhoto'),
+  getPersonsInvolvement: member('GET', 'Person/getPersonsInvolvement', { query: personQuery }),
+  getRefData: member('POST', 'RefData/GetRefData'),
+  getBooleanFields: member('GET', 'Admin/GetBooleanFields'),
+  getBooleanFieldMapping: member('POST', 'Person/GetPersonsBooleanFieldMapping'),
+  toggleField: member('GET', 'Person/TogglePersonsBooleanFieldMembership', {
     query: (record) => [
       ['personId', record.personId],
       ['fieldId', record.fieldId],
       ['value', record.value],
     ],
   }),
-  joinMinistry: member('POST', 'Admin/joinMinistry', anything),
-  leaveMinistry: member('GET', 'Admin/unJoinMinistry', anything, {
+  joinMinistry: member('POST', 'Admin/joinMinistry'),
+  leaveMinistry: member('GET', 'Admin/unJoinMinistry', {
     query: (record) => [
       ['personId', record.personId],
       ['ministryId', record.ministryId],
     ],
   }),
-  sendLeaderEmail: member('GET', 'Messaging/MessagePerson', anything, {
+  sendLeaderEmail: member('GET', 'Messaging/MessagePerson', {
     query: (record) => [
       ['personId', record.personId],
       ['msg', record.msg],
       ['subject', record.subject],
     ],
   }),
-  getFollowUp: member('POST', 'Workflows/GetFollowUpRecords', followUpList, {
+  getFollowUp: member('POST', 'Workflows/GetFollowUpRecords', {
     query: (record) => [
       ['matchAll', true],
       ['pointPersonId', record.pointPersonId],
@@ -231,9 +228,9 @@ export const catalogue: Catalogue = {
     ],
   }),
   toggleFollowUpStatus: {
-    ...member('GET', 'FollowUpToggle/get/', anything, { pathId: (record) => record.id }),
+    ...member('GET', 'FollowUpToggle/get/', { pathId: (record) => record.id }),
     base: 'apiV2Url',
   },
 };
 
-export const OPERATION_NAMES = Object.keys(catalogue) as OperationName[];
+export { OPERATION_NAMES } from './operationNames';

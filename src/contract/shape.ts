@@ -64,13 +64,30 @@ function widened<T, W>(shape: Shape<T>, passes: (value: unknown) => value is W):
   });
 }
 
+const isNullValue = (value: unknown): value is null => value === null;
+const isUndefinedValue = (value: unknown): value is undefined => value === undefined;
+
+// The records name `optional(nullable(text))` and the like over and over: each widening of a
+// shape is made once and shared, so the contract holds one of each rather than one per field.
+const nullables = new WeakMap<Shape<unknown>, Shape<unknown>>();
+const optionals = new WeakMap<Shape<unknown>, OptionalShape<unknown>>();
+
 export function nullable<T>(shape: Shape<T>): Shape<T | null> {
-  return widened(shape, (value): value is null => value === null);
+  let made = nullables.get(shape);
+  if (!made) {
+    made = widened(shape, isNullValue);
+    nullables.set(shape, made);
+  }
+  return made as Shape<T | null>;
 }
 
 export function optional<T>(shape: Shape<T>): OptionalShape<T> {
-  const check = widened(shape, (value): value is undefined => value === undefined);
-  return Object.assign(check, { optional: true as const });
+  let made = optionals.get(shape);
+  if (!made) {
+    made = Object.assign(widened(shape, isUndefinedValue), { optional: true as const });
+    optionals.set(shape, made);
+  }
+  return made as OptionalShape<T>;
 }
 
 /** Reads a value by its shape: a list gives up only its entries that do not fit, into `leftOut`. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 export type { PersistedRecord } from './persistedRecord';
 import type { DeviceStorage } from '@/platform/storage/deviceStorage';
-import { readPersistedRecord, type PersistedRecord } from './persistedRecord';
+import type { PersistedRecord } from './persistedRecord';
 import { isNull } from './presence';
 import { STORAGE_KEYS, type StorageKey } from '@/platform/storage/storageKeys';
 import { createWriteWatch, writeTraps, type WriteWatch } from './writeWatch';
@@ -47,6 +47,16 @@ function parseJson(text: string | null): unknown {
 }
 
 /**
+ * Reads the stored record by the shapes of its entries, which come only with a stored document:
+ * a first start, with none, does without them.
+ */
+async function readRecord(document: unknown): Promise<PersistedRecord | undefined> {
+  if (document === undefined) return undefined;
+  const { readPersistedRecord } = await import('./persistedRecord');
+  return readPersistedRecord(document);
+}
+
+/**
  * Reads the entries once, before start-up. A document that does not parse, or has the wrong
  * shape, counts as absent so the app starts all the same.
  */
@@ -57,7 +67,7 @@ export async function readPersistedEntries(storage: DeviceStorage): Promise<Pers
     settle(STORAGE_KEYS.imageData),
     settle(STORAGE_KEYS.playerId),
   ]);
-  const record = readPersistedRecord(parseJson(persisted));
+  const record = await readRecord(parseJson(persisted));
   const image = parseJson(imageData);
   const entries: PersistedEntries = {};
   if (record) entries.persisted = record;

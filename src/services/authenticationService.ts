@@ -3,12 +3,8 @@ import type { AppValues } from '@/foundation/appValues';
 import type { Navigator } from '@/foundation/navigation/navigator';
 import type { PersistedStore } from '@/foundation/persistedState';
 import type { UiFacilities } from '@/platform/ui/uiFacilities';
-import {
-  authorizedPortalsOf,
-  type Credentials,
-  type DeviceRegistration,
-  type SessionRequest,
-} from '@/contract/records';
+import type { Credentials, DeviceRegistration, SessionRequest } from '@/contract/records';
+import { authorizedPortalsOf } from '@/contract/records/portals';
 import type { AuthenticationService, NetworkService } from '@/foundation/services';
 import type { ApiResponse, FailureHandler } from '@/contract/response';
 

@@ -9,7 +9,7 @@ import '../utilities.css';
 import { createImageFallbacks } from '@/filters/imageFallback';
 import { createAuthenticationService } from '@/services/authenticationService';
 import { createModalManagerService } from '@/services/modalManagerService';
-import { createNetworkService } from '@/services/network/networkService';
+import { createLazyNetworkService } from '@/services/network/lazyNetwork';
 import { createStartupService } from '@/services/startupService';
 import { createMessageFetches } from '@/services/unreadCount';
 import { createNotificationOpenedHandler } from '@/services/notificationOpened';
@@ -48,7 +48,7 @@ export async function boot(): Promise<void> {
   loadPressedLinkAhead();
   const bus = createAppBus();
   const values = createAppValues();
-  const network = createNetworkService({
+  const network = createLazyNetworkService({
     appConfig,
     apiKey: settings.apiKey,
     readSessionUserId: () => store.readKey('userId'),

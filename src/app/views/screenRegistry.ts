@@ -4,6 +4,8 @@ import { lazy as once } from '@/platform/lazy';
 import { withIonicRuntime } from '@/platform/ui/ionicRuntime';
 import type { StateName } from '@/foundation/navigation/stateTable';
 
+type LoadView = () => Promise<{ default: Component }>;
+
 interface ScreenView {
   readonly component: Component;
   /** Starts loading the view's code, so that it is there by the time the screen is drawn. */
@@ -15,47 +17,59 @@ interface ScreenView {
  * but the login screen draws Ionic's elements, which its setup defines: Ionic's runtime starts
  * with it, fetched alongside.
  */
-function lazy(load: () => Promise<{ default: Component }>): ScreenView {
+function lazy(load: LoadView): ScreenView {
   const loadOnce = once(() => withIonicRuntime(load));
   return { component: defineAsyncComponent(loadOnce), load: loadOnce };
 }
 
-const eager = (component: Component): ScreenView => ({ component, load: () => Promise.resolve() });
+/** The login screen is the first screen of every run and ships in the first bundle. */
+const LOGIN: ScreenView = { component: LoginScreen, load: () => Promise.resolve() };
 
 /**
- * The view of every screen state. The login screen is the first screen of every run and ships in
- * the first bundle; every other screen loads when it is first entered.
+ * Where the view of every other screen state loads from, when it is first entered. Its async
+ * component is made only then too: a start that shows the login screen alone makes none.
  */
-const SCREENS: Record<StateName, ScreenView> = {
-  login: eager(LoginScreen),
-  'forgot-password': lazy(() => import('@/modules/forgotPassword/ForgotPasswordScreen.vue')),
-  chooseDatabase: lazy(() => import('@/modules/chooseDatabase/ChooseDatabaseScreen.vue')),
-  portals: lazy(() => import('@/modules/churches/PortalsScreen.vue')),
-  privacyPolicy: lazy(() => import('@/modules/privacyPolicy/PrivacyPolicyScreen.vue')),
-  register: lazy(() => import('@/modules/register/RegisterScreen.vue')),
-  tab: lazy(() => import('@/modules/menu/TabsScreen.vue')),
-  'tab.profile': lazy(() => import('@/modules/profile/ProfileTabs.vue')),
-  'tab.profile.info': lazy(() => import('@/modules/profile/InfoScreen.vue')),
-  'tab.profile.involvement': lazy(() => import('@/modules/profile/InvolvementScreen.vue')),
-  'tab.profile.growth': lazy(() => import('@/modules/profile/GrowthScreen.vue')),
-  'tab.newsEvents': lazy(() => import('@/modules/newsEvents/NewsEventsTabs.vue')),
-  'tab.newsEvents.news': lazy(() => import('@/modules/newsEvents/NewsScreen.vue')),
-  'tab.newsEvents.events': lazy(() => import('@/modules/events/EventsScreen.vue')),
-  'tab.notifications': lazy(() => import('@/modules/messages/NotificationsScreen.vue')),
-  'tab.sermons': lazy(() => import('@/modules/sermons/SermonsScreen.vue')),
-  'tab.more': lazy(() => import('@/modules/more/MoreScreen.vue')),
-  eventItem: lazy(() => import('@/modules/eventItem/EventItemScreen.vue')),
-  sermonItem: lazy(() => import('@/modules/sermons/SermonScreen.vue')),
-  ministry: lazy(() => import('@/modules/profile/MinistryScreen.vue')),
-  growthPath: lazy(() => import('@/modules/profile/GrowthItemScreen.vue')),
-  vision: lazy(() => import('@/modules/more/VisionScreen.vue')),
-  congregations: lazy(() => import('@/modules/more/CongregationsScreen.vue')),
-  'follow-up': lazy(() => import('@/modules/followUp/FollowUpScreen.vue')),
-  'follow-up-info': lazy(() => import('@/modules/followUp/FollowUpInfoScreen.vue')),
+const LOADS: Record<Exclude<StateName, 'login'>, LoadView> = {
+  'forgot-password': () => import('@/modules/forgotPassword/ForgotPasswordScreen.vue'),
+  chooseDatabase: () => import('@/modules/chooseDatabase/ChooseDatabaseScreen.vue'),
+  portals: () => import('@/modules/churches/PortalsScreen.vue'),
+  privacyPolicy: () => import('@/modules/privacyPolicy/PrivacyPolicyScreen.vue'),
+  register: () => import('@/modules/register/RegisterScreen.vue'),
+  tab: () => import('@/modules/menu/TabsScreen.vue'),
+  'tab.profile': () => import('@/modules/profile/ProfileTabs.vue'),
+  'tab.profile.info': () => import('@/modules/profile/InfoScreen.vue'),
+  'tab.profile.involvement': () => import('@/modules/profile/InvolvementScreen.vue'),
+  'tab.profile.growth': () => import('@/modules/profile/GrowthScreen.vue'),
+  'tab.newsEvents': () => import('@/modules/newsEvents/NewsEventsTabs.vue'),
+  'tab.newsEvents.news': () => import('@/modules/newsEvents/NewsScreen.vue'),
+  'tab.newsEvents.events': () => import('@/modules/events/EventsScreen.vue'),
+  'tab.notifications': () => import('@/modules/messages/NotificationsScreen.vue'),
+  'tab.sermons': () => import('@/modules/sermons/SermonsScreen.vue'),
+  'tab.more': () => import('@/modules/more/MoreScreen.vue'),
+  eventItem: () => import('@/modules/eventItem/EventItemScreen.vue'),
+  sermonItem: () => import('@/modules/sermons/SermonScreen.vue'),
+  ministry: () => import('@/modules/profile/MinistryScreen.vue'),
+  growthPath: () => import('@/modules/profile/GrowthItemScreen.vue'),
+  vision: () => import('@/modules/more/VisionScreen.vue'),
+  congregations: () => import('@/modules/more/CongregationsScreen.vue'),
+  'follow-up': () => import('@/modules/followUp/FollowUpScreen.vue'),
+  'follow-up-info': () => import('@/modules/followUp/FollowUpInfoScreen.vue'),
 };
 
+const made = new Map<StateName, ScreenView>();
+
+function viewOf(state: StateName): ScreenView {
+  if (state === 'login') return LOGIN;
+  let view = made.get(state);
+  if (view === undefined) {
+    view = lazy(LOADS[state]);
+    made.set(state, view);
+  }
+  return view;
+}
+
 export function screenComponent(state: StateName): Component {
-  return SCREENS[state].component;
+  return viewOf(state).component;
 }
 
 /**
@@ -63,5 +77,5 @@ export function screenComponent(state: StateName): Component {
  * one round with them, not after each container has been drawn. Resolves when all have loaded.
  */
 export async function loadScreens(states: readonly StateName[]): Promise<void> {
-  await Promise.all(states.map((state) => SCREENS[state].load()));
+  await Promise.all(states.map((state) => viewOf(state).load()));
 }

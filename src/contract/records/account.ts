@@ -5,18 +5,14 @@ import {
   list,
   nullable,
   number,
+  oneOf,
   openRecord,
   optional,
-  record,
   text,
   type Infer,
 } from '../shape';
 
 export type Id = number | string;
-
-/** A church (tenant) of the platform. */
-export const portal = record({ portalId: id, portalName: text });
-export type Portal = Infer<typeof portal>;
 
 /** A church search result: a portal with its country. */
 export const portalSearchResult = openRecord({
@@ -41,16 +37,14 @@ export const loginData = openRecord({
 });
 export type LoginData = Infer<typeof loginData>;
 
-/** The churches of a login, keeping only well-formed portal records. */
-export function authorizedPortalsOf(login: LoginData): Portal[] {
-  return (login.authorizedPortals ?? []).filter(portal);
-}
-
 /** Payload of a successful session request. */
 export const sessionData = openRecord({
   sessionKey: (value: unknown): value is string => text(value) && value !== '',
 });
 export type SessionData = Infer<typeof sessionData>;
+
+/** The answer to whether an e-mail address is free: 1 (number or text) means it is. */
+export const emailAnswer = oneOf(number, text);
 
 /** The church search answer: its well-formed churches are picked out by the screen. */
 export const portalSearchResults = list(isPlainObject);

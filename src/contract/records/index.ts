@@ -4,5 +4,6 @@ export * from './events';
 export * from './followUp';
 export * from './messages';
 export * from './news';
+export * from './portals';
 export * from './profile';
 export * from './sermons';

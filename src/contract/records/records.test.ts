@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, type OperationName } from '../operations';
+import { answers } from '../answers';
+import type { OperationName } from '../operations';
 import { readAs } from '../shape';
 import * as build from '../testing/builders';
 
@@ -14,7 +15,7 @@ type Variant = [title: string, record: unknown];
 
 /** Reads one list answer holding a whole record and the variant; gives what was kept of the variant. */
 function keptOf(operation: OperationName, whole: unknown, variant: unknown): unknown[] {
-  const read = readAs(catalogue[operation].answer, [whole, variant]);
+  const read = readAs(answers[operation], [whole, variant]);
   expect(read.fits).toBe(true);
   const kept = read.fits ? (read.value as unknown[]) : [];
   expect(kept[0]).toEqual(whole);
@@ -162,14 +163,14 @@ describe('records inside records', () => {
     ['a ministry without leader, picture or description', { id: 3, name: 'Music' }],
     ['an entry the member may not change', build.involvementEntry({ canEdit: null, isActiveMember: null })],
   ])('the involvement keeps %s', (_title, entry) => {
-    const read = readAs(catalogue.getPersonsInvolvement.answer, { ministries: [entry], churchRoles: null });
+    const read = readAs(answers.getPersonsInvolvement, { ministries: [entry], churchRoles: null });
     expect(read).toEqual({ fits: true, value: { ministries: [entry], churchRoles: null } });
   });
 
   it('church information needs none of its fields, and keeps a congregation without coordinates or services', () => {
     const bare = build.congregation({ geoLat: 0, geoLng: '', services: null });
-    expect(readAs(catalogue.getChurchInfo.answer, {})).toEqual({ fits: true, value: {} });
-    expect(readAs(catalogue.getChurchInfo.answer, { imgBannerUrl: '', congregations: [bare] })).toEqual({
+    expect(readAs(answers.getChurchInfo, {})).toEqual({ fits: true, value: {} });
+    expect(readAs(answers.getChurchInfo, { imgBannerUrl: '', congregations: [bare] })).toEqual({
       fits: true,
       value: { imgBannerUrl: '', congregations: [bare] },
     });

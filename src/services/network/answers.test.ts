@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/contract/response';
-import { catalogue, type OperationName } from '@/contract/operations';
+import { answers } from '@/contract/answers';
+import type { OperationName } from '@/contract/operations';
 
 const ok = (body: unknown) => ({ status: 200, statusText: 'OK', text: JSON.stringify(body) });
 const envelope = (tlbData: unknown) => ok({ tlbData, msg: '' });
@@ -136,7 +137,7 @@ describe('the answers of the operations', () => {
   it.each(cases.filter(([name]) => !LIST_ANSWERS.has(name)))(
     '%s: takes a payload of its shape and nothing else',
     (name, fits, misfits) => {
-      const shape = catalogue[name].answer;
+      const shape = answers[name];
       expect(readAnswer(envelope(fits), shape)).toMatchObject({
         ok: true,
         answer: { body: { tlbData: fits } },
@@ -157,7 +158,7 @@ describe('the answers of the operations', () => {
   it.each(cases.filter(([name]) => LIST_ANSWERS.has(name)))(
     '%s: keeps the records that fit, leaves out the others, and fails only when it is no list',
     (name, fits, misfits) => {
-      const shape = catalogue[name].answer;
+      const shape = answers[name];
       const [notLists, misfitLists] = [
         misfits.filter((m) => !Array.isArray(m)),
         misfits.filter(Array.isArray),
@@ -183,7 +184,7 @@ describe('the answers of the operations', () => {
     const music = { id: 1, name: 'Music', isActiveMember: true, canEdit: true };
     const read = readAnswer(
       envelope({ ministries: [music, { id: 2, name: 'Odd', isActiveMember: 'y' }], notes: 'kept' }),
-      catalogue.getPersonsInvolvement.answer,
+      answers.getPersonsInvolvement,
     );
     expect(read).toMatchObject({
       ok: true,
@@ -198,7 +199,7 @@ describe('the answers of the operations', () => {
     ['a message that is no text', ok({ tlbData: null, msg: { html: '<b>' } })],
     ['an empty body', { status: 204, statusText: 'No Content', text: '' }],
   ])('takes %s with a success status for no answer, on any operation', (_case, raw) => {
-    for (const { answer } of Object.values(catalogue)) {
+    for (const answer of Object.values(answers)) {
       expect(readAnswer(raw, answer)).toEqual({
         ok: false,
         response: { statusText: '', status: raw.status },
@@ -208,7 +209,7 @@ describe('the answers of the operations', () => {
 
   it('keeps fields the app does not read, so a record saved back loses nothing', () => {
     const person = { id: 5001, firstName: 'Zoë', customField: { nested: [1, 2] } };
-    const read = readAnswer(envelope([person]), catalogue.getPerson.answer);
+    const read = readAnswer(envelope([person]), answers.getPerson);
     expect(read.ok && read.answer.body.tlbData).toEqual([person]);
   });
 });

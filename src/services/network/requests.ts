@@ -52,7 +52,7 @@ export function createRequestBuilder(options: RequestBuilderOptions) {
   }
 
   function prepare<K extends OperationName>(name: K, record: RequestOf<K>): PreparedRequest {
-    const def = catalogue[name] as OperationDef<RequestOf<K>, unknown>;
+    const def = catalogue[name] as OperationDef<RequestOf<K>>;
     if (name === 'createSession') {
       const userId = options.readSessionUserId();
       if (!isNull(userId)) headers.usrKey = String(userId);
