@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
   convertPersonDates,
@@ -45,18 +45,6 @@ describe('person dates', () => {
       expect(pickerDay(value)).toBe('');
     },
   );
-
-  it.each([
-    '1984-03-05T03:00:00.000Z',
-    '0001-01-01T00:00:00.000Z',
-    '2024-02-29T23:59:59.999Z',
-    '1984-03-05T24:00:00.000Z',
-    '1984-02-30T03:00:00.000Z',
-  ])('reads the held-looking text %s as the ISO reading does', (text) => {
-    const read = readPersonDate(text);
-    const expected = parseISO(text);
-    expect(read?.getTime() ?? null).toBe(Number.isNaN(expected.getTime()) ? null : expected.getTime());
-  });
 
   it('gives seconds since 1970 from the held date, unrounded', () => {
     expect(unixSeconds('1984-03-05T03:00:00.000Z')).toBe(447303600);

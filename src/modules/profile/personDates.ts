@@ -6,8 +6,6 @@ export const PERSON_DATE_MEMBERS = ['displayBirthDate', 'displayAnniversary'] as
 export type PersonDateMember = (typeof PERSON_DATE_MEMBERS)[number];
 
 const DAY = /^(\d{4}-\d{2}-\d{2})/;
-/** The held form, as `toISOString` writes it for the years 0 to 9999. */
-const HELD = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 // The two forms the screen shows are written here rather than with date-fns' `format`, whose
 // patterns and English texts would otherwise run with the Profile tab's first visit.
@@ -24,12 +22,6 @@ function eraYear(date: Date): string {
  */
 export function readPersonDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  // The stored copy's dates are read by the platform: the text it writes back alike is the same
-  // instant, and the Profile tab's first visit runs no date-fns parser.
-  if (HELD.test(value)) {
-    const held = new Date(value);
-    if (!Number.isNaN(held.getTime()) && held.toISOString() === value) return held;
-  }
   const date = parseISO(value.trim());
   return isValid(date) ? date : null;
 }
