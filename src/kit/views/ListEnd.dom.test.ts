@@ -29,6 +29,8 @@ function drawTwoLists() {
   const items = Array.from({ length: 10 }, (_, index) => index);
   const host = document.createElement('div');
   document.body.append(host);
+  // Each time a list told that it had filled the screen: the list and the rows it had drawn.
+  const fills: Array<[list: number, rows: number]> = [];
   const app = createApp({
     setup() {
       const lists = [0, 1].map(() => useGrowingList(() => items, { first: 0, step: 2 }));
@@ -38,7 +40,7 @@ function drawTwoLists() {
           lists.map((list, index) =>
             h('section', { 'data-list': index }, [
               ...list.rows.map((item) => h('div', { 'data-row': item, key: item })),
-              h(ListEnd, { list, fill: true }),
+              h(ListEnd, { list, fill: true, onFilled: () => fills.push([index, list.rows.length]) }),
             ]),
           ),
         );
@@ -46,7 +48,7 @@ function drawTwoLists() {
   });
   app.mount(host);
   const drawn = (index: number) => host.querySelectorAll(`[data-list="${index}"] [data-row]`).length;
-  return { drawn, unmount: () => app.unmount() };
+  return { drawn, fills, unmount: () => app.unmount() };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -58,6 +60,10 @@ describe('a list end that fills the screen', () => {
     for (let tick = 0; tick < 20; tick += 1) await nextTick();
     // Four rows reach past 350 px; the second list starts below them and waits to be scrolled to.
     expect([lists.drawn(0), lists.drawn(1)]).toEqual([4, 0]);
+    expect(lists.fills).toEqual([
+      [0, 4],
+      [1, 0],
+    ]);
     lists.unmount();
   });
 
@@ -75,6 +81,11 @@ describe('a list end that fills the screen', () => {
     const lists = drawTwoLists();
     for (let tick = 0; tick < 40; tick += 1) await nextTick();
     expect([lists.drawn(0), lists.drawn(1)]).toEqual([10, 10]);
+    // Each ran out of rows while filling, which ends its filling too.
+    expect(lists.fills).toEqual([
+      [0, 10],
+      [1, 10],
+    ]);
     lists.unmount();
   });
 });
