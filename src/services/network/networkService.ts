@@ -1,4 +1,4 @@
-import type { AnswerShapes } from '@/contract/answers';
+import { answers } from '@/contract/answers';
 import {
   catalogue,
   OPERATION_NAMES,
@@ -6,15 +6,7 @@ import {
   type PayloadOf,
   type RequestOf,
 } from '@/contract/operations';
-import {
-  NO_ANSWER,
-  readAnswer,
-  type Answer,
-  type ApiResponse,
-  type RawAnswer,
-  type ReadAnswer,
-} from '@/contract/response';
-import { lazy } from '@/platform/lazy';
+import { NO_ANSWER, readAnswer, type Answer, type ApiResponse, type RawAnswer } from '@/contract/response';
 import type { Call, NetworkOperations, NetworkService } from '@/foundation/services';
 import { createRequestBuilder, type PreparedRequest, type RequestBuilderOptions } from './requests';
 
@@ -38,17 +30,8 @@ export interface NetworkHooks {
 /** Sends a prepared request and reports its raw answer, or null when none came. */
 export type Transport = (request: PreparedRequest, deliver: (raw: RawAnswer | null) => void) => void;
 
-/**
- * The shapes the answers are read by, or where they load from: the app loads them with its first
- * request, which they are there for by the time its answer has come.
- */
-export type AnswerSource = AnswerShapes | (() => Promise<AnswerShapes>);
-
-const loadAnswerShapes = async () => (await import('@/contract/answers')).answers;
-
 export interface NetworkCoreOptions extends RequestBuilderOptions, NetworkHooks {
   transport: Transport;
-  answers: AnswerSource;
 }
 
 /**
@@ -86,53 +69,12 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
     }
   }
 
-  const source = options.answers;
-  let shapes = typeof source === 'function' ? null : source;
-  const loadShapes = typeof source === 'function' ? lazy(source) : () => Promise.resolve(source);
-  /** Answers waiting for the shapes to load, read in the order they came. */
-  let waiting = 0;
-
-  /** Runs `read` with the shapes: at once when they are there and no answer waits before it. */
-  function withShapes(read: (loaded: AnswerShapes) => void, unread: () => void): void {
-    if (shapes && waiting === 0) {
-      read(shapes);
-      return;
-    }
-    waiting += 1;
-    loadShapes().then(
-      (loaded) => {
-        shapes = loaded;
-        waiting -= 1;
-        read(loaded);
-      },
-      () => {
-        waiting -= 1;
-        unread();
-      },
-    );
-  }
-
   function settle<K extends OperationName>(
     prepared: PreparedRequest,
     raw: RawAnswer | null,
     call: Call<K>,
   ): void {
-    if (!raw) {
-      settleRead(prepared, null, call);
-      return;
-    }
-    // An answer that cannot be read, because the shapes did not load, counts as no answer.
-    withShapes(
-      (loaded) => settleRead(prepared, readAnswer(raw, loaded[prepared.name]), call),
-      () => settleRead(prepared, null, call),
-    );
-  }
-
-  function settleRead<K extends OperationName>(
-    prepared: PreparedRequest,
-    result: ReadAnswer<unknown> | null,
-    call: Call<K>,
-  ): void {
+    const result = raw ? readAnswer(raw, answers[prepared.name]) : null;
     if (result?.ok) {
       if (result.leftOut.length > 0) options.onLeftOut?.(prepared.name, result.leftOut);
       const answer = result.answer as Answer<PayloadOf<K>>;
@@ -160,14 +102,8 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
     return Date.now() - early.sentAt <= HEAD_START_KEPT_MS ? early : null;
   }
 
-  /** Starts loading the shapes with a request, so that they are there when its answer comes. */
-  function prepareShapes(): void {
-    if (!shapes) void loadShapes().catch(() => undefined);
-  }
-
   function send<K extends OperationName>(name: K, call: Call<K>): void {
     const prepared = builder.prepare(name, (call.record ?? null) as RequestOf<K>);
-    prepareShapes();
     if (!service.isOnline()) {
       // Like any other answer, the failure comes after the operation has returned.
       queueMicrotask(() => settle(prepared, null, call));
@@ -187,7 +123,6 @@ export function createNetworkCore(options: NetworkCoreOptions): NetworkService {
   function sendAhead<K extends OperationName>(name: K, record: RequestOf<K>): Promise<void> {
     const prepared = builder.prepare(name, record);
     if (prepared.method !== 'GET' || !service.isOnline()) return Promise.resolve();
-    prepareShapes();
     const early: HeadStart = { prepared, sentAt: Date.now() };
     headStart = early;
     return new Promise((answered) =>
@@ -254,13 +189,8 @@ export function fetchTransport(
 export interface NetworkServiceOptions extends RequestBuilderOptions, NetworkHooks {
   fetch?: typeof globalThis.fetch;
   timeoutMs?: number;
-  answers?: AnswerSource;
 }
 
 export function createNetworkService(options: NetworkServiceOptions): NetworkService {
-  return createNetworkCore({
-    ...options,
-    transport: fetchTransport(options.fetch, options.timeoutMs),
-    answers: options.answers ?? loadAnswerShapes,
-  });
+  return createNetworkCore({ ...options, transport: fetchTransport(options.fetch, options.timeoutMs) });
 }

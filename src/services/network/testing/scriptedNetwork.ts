@@ -1,7 +1,6 @@
 import type { OperationName, RequestOf } from '@/contract/operations';
 import { createAppConfig } from '@/foundation/config';
 import type { NetworkService } from '@/foundation/services';
-import { answers } from '@/contract/answers';
 import { createNetworkCore, type NetworkHooks } from '../networkService';
 import type { PreparedRequest } from '../requests';
 import type { RawAnswer } from '@/contract/response';
@@ -43,7 +42,6 @@ export function createScriptedNetwork(options: ScriptedNetworkOptions = {}): Scr
     ...options,
     appConfig: createAppConfig({}, origin),
     apiKey: 'scripted-api-key',
-    answers,
     readSessionUserId: options.readSessionUserId ?? (() => undefined),
     readInputs: options.readInputs ?? (() => ({ notificationId: undefined, playerId: null })),
     transport(request, deliver) {
